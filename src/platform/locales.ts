@@ -1,0 +1,20 @@
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+export function localeTag(locale: Locale): string {
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}
+
+/** Parses a BCP 47 tag ("en-US", "ar_EG", "zh-Hant-TW") into language and region. */
+export function parseLocale(tag: string): Locale {
+  const parts = tag.split(/[-_]/);
+  const languageCode = parts[0] ?? '';
+  const countryCode = parts.slice(1).find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
+  return countryCode ? { languageCode, countryCode: countryCode.toUpperCase() } : { languageCode };
+}
+
+export interface LocaleSource {
+  preferredLocales(): Locale[];
+}

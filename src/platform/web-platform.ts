@@ -1,0 +1,21 @@
+import { createWebAssetBundle } from './asset-bundle.web';
+import { webDeviceInfo } from './device-info.web';
+import { createWebLifecycle } from './lifecycle.web';
+import { webLocaleSource } from './locales.web';
+import { webLogSink } from './log.web';
+import { webScreenControl } from './orientation.web';
+import type { Platform } from './platform';
+import { createWebPreferences } from './preferences.web';
+
+export function createWebPlatform(): Platform {
+  return {
+    log: webLogSink,
+    lifecycle: createWebLifecycle(),
+    locales: webLocaleSource,
+    screen: webScreenControl,
+    preferences: createWebPreferences(),
+    device: webDeviceInfo,
+    assets: createWebAssetBundle(),
+    http: (input, init) => fetch(input, init),
+  };
+}

@@ -1,0 +1,66 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page, type Route } from 'playwright-core';
+import { inject } from 'vitest';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No Chromium found: put chromium on the PATH or set CHROMIUM_PATH');
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export type OutsideHandler = (route: Route, url: URL) => Promise<void> | void;
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  /** Printed lines (console.log) in order. */
+  printed: string[];
+  /** Developer-log entries (console.debug) in order. */
+  developer: string[];
+  /** Every request that went to a host other than the app's own, by URL. */
+  outside: string[];
+}
+
+/**
+ * Opens a phone-sized page of the app. Every request to a host other than the app's
+ * server is answered here: by `outside` when it handles it, else with an empty 204.
+ */
+export async function openApp(
+  browser: Browser,
+  options: { path?: string; outside?: OutsideHandler; baseUrl?: string; width?: number; height?: number; init?: (context: BrowserContext) => Promise<void> } = {},
+): Promise<AppPage> {
+  const baseUrl = options.baseUrl ?? inject('baseUrl');
+  const origin = new URL(baseUrl).origin;
+  const context = await browser.newContext({ viewport: { width: options.width ?? 412, height: options.height ?? 915 }, deviceScaleFactor: 1, hasTouch: true });
+  const app: AppPage = { page: undefined as unknown as Page, context, baseUrl, printed: [], developer: [], outside: [] };
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin === origin || url.protocol === 'data:' || url.protocol === 'blob:') return route.fallback();
+    app.outside.push(url.href);
+    if (options.outside) {
+      await options.outside(route, url);
+      return;
+    }
+    await route.fulfill({ status: 204, body: '' });
+  });
+  await options.init?.(context);
+  const page = await context.newPage();
+  app.page = page;
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'log') app.printed.push(message.text());
+    else if (message.type() === 'debug') app.developer.push(message.text());
+  });
+  await page.goto(new URL(options.path ?? '', baseUrl).href);
+  return app;
+}

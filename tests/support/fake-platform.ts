@@ -1,0 +1,118 @@
+import type { AssetBundle } from '../../src/platform/asset-bundle';
+import { AssetNotFoundError } from '../../src/platform/asset-bundle';
+import type { AppLifecycleListener, AppLifecycleState } from '../../src/platform/lifecycle';
+import type { Locale } from '../../src/platform/locales';
+import type { DeviceOrientation } from '../../src/platform/orientation';
+import { installPlatform, type Platform } from '../../src/platform/platform';
+
+export class FakeLog {
+  readonly printed: string[] = [];
+  readonly developer: string[] = [];
+  print = (line: string) => void this.printed.push(line);
+  developerLog = (message: string) => void this.developer.push(message);
+}
+
+export class FakeLifecycle {
+  private readonly listeners = new Set<AppLifecycleListener>();
+  subscribe = (listener: AppLifecycleListener) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+  emit(...states: AppLifecycleState[]): void {
+    for (const state of states) for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+export class FakeScreen {
+  readonly orientationRequests: DeviceOrientation[][] = [];
+  closeRequests = 0;
+  setPreferredOrientations = async (orientations: readonly DeviceOrientation[]) => {
+    this.orientationRequests.push([...orientations]);
+  };
+  closeApp = () => {
+    this.closeRequests += 1;
+  };
+}
+
+export class FakePreferences {
+  readonly values = new Map<string, boolean>();
+  loads = 0;
+  load = async () => {
+    this.loads += 1;
+    return { getBool: (key: string) => this.values.get(key) };
+  };
+}
+
+export class FakeAssets implements AssetBundle {
+  readonly files = new Map<string, string>();
+  url = (path: string) => `http://app.test/${path.replace(/^\/+/, '')}`;
+  loadString = async (path: string) => {
+    const text = this.files.get(path.replace(/^\/+/, ''));
+    if (text === undefined) throw new AssetNotFoundError(path);
+    return text;
+  };
+}
+
+export type FakeHttpHandler = (url: string) => Response | Promise<Response>;
+
+export class FakeHttp {
+  readonly requests: string[] = [];
+  handler: FakeHttpHandler = () => new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+  fetch = (async (input: RequestInfo | URL) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    this.requests.push(url);
+    return this.handler(url);
+  }) as typeof fetch;
+}
+
+export interface FakePlatform extends Platform {
+  fakes: {
+    log: FakeLog;
+    lifecycle: FakeLifecycle;
+    screen: FakeScreen;
+    preferences: FakePreferences;
+    assets: FakeAssets;
+    http: FakeHttp;
+    locales: Locale[];
+    apiLevel: number;
+  };
+}
+
+/** A fresh set of fakes, installed as the platform; each test starts with one (tests/support/setup.ts). */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform['fakes'] = {
+    log: new FakeLog(),
+    lifecycle: new FakeLifecycle(),
+    screen: new FakeScreen(),
+    preferences: new FakePreferences(),
+    assets: new FakeAssets(),
+    http: new FakeHttp(),
+    locales: [{ languageCode: 'en', countryCode: 'US' }],
+    apiLevel: 34,
+  };
+  const services: FakePlatform = {
+    fakes,
+    log: fakes.log,
+    lifecycle: fakes.lifecycle,
+    locales: { preferredLocales: () => fakes.locales },
+    screen: fakes.screen,
+    preferences: fakes.preferences,
+    device: { androidApiLevel: async () => fakes.apiLevel },
+    assets: fakes.assets,
+    http: fakes.http.fetch,
+  };
+  installPlatform(services);
+  current = services;
+  return services;
+}
+
+let current: FakePlatform | undefined;
+
+/** The fakes installed for the running test. */
+export function fakePlatform(): FakePlatform {
+  if (!current) throw new Error('No fake platform installed');
+  return current;
+}
