@@ -1,3 +1,9 @@
-import { createRoot } from 'react-dom/client';
+import { registerWebHost } from '../platform/host';
+import { installPlatform } from '../platform/platform';
+import { createWebPlatform } from '../platform/web-platform';
+import { main } from './start-up';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<div>Zembrio Lyrics</div>);
+// The toolkit binding: the platform services, then the phone host's own parts.
+installPlatform(createWebPlatform());
+registerWebHost();
+void main({ container: document.getElementById('root') as HTMLElement });

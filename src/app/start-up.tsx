@@ -1,0 +1,59 @@
+import { createStore, Provider as StoreProvider } from 'jotai';
+import { createRoot } from 'react-dom/client';
+import { initializeAds } from '../ads/initialize-ads';
+import type { AppConfig } from '../config/app-config';
+import { buildAppConfig } from '../config/build-app-config';
+import { setDebugPrint } from '../platform/log';
+import { platform } from '../platform/platform';
+import { initMobileAnalytics } from '../reporting/mobile-analytics';
+import { onAnalyticsInitFailed, registerAnalyticsService } from '../reporting/analytics-service';
+import { captureException, configureErrorReporting, configureReportingScope, initErrorReporting } from '../reporting/error-reporting';
+import { startPlatformServices } from '../reporting/platform-services';
+import { RootApp } from './root-app';
+import { settingsStoreSource } from './settings-store';
+
+export interface StartUpOptions {
+  /** Where the view tree is attached. */
+  readonly container: Element;
+}
+
+/** Program entry: the platform is installed by the caller (the toolkit binding). */
+export async function main(options: StartUpOptions): Promise<void> {
+  // Nothing in start-up waits for the preferences; analytics asks the same store later.
+  void platform().preferences.load();
+  const config = buildAppConfig();
+  await startWithErrorReporting(config, options);
+}
+
+export async function startWithErrorReporting(config: AppConfig, options: StartUpOptions): Promise<void> {
+  setDebugPrint(() => {});
+  await initErrorReporting(configureErrorReporting(config), () => appRunner(config, options));
+  configureReportingScope(config);
+}
+
+/** Starts ads start-up and chains the launch behind it; returns at once. */
+export function appRunner(config: AppConfig, options: StartUpOptions): void {
+  void initializeAds(config).then(() => launchApp(config, options));
+}
+
+/** The dependency scope's one override: the configuration's settings store. */
+export function settingsStoreOverride(config: AppConfig) {
+  return [settingsStoreSource, config.settingsStore] as const;
+}
+
+export function launchApp(config: AppConfig, options: StartUpOptions): void {
+  try {
+    startPlatformServices().then(registerAnalyticsService, onAnalyticsInitFailed);
+  } catch (error) {
+    void captureException(error);
+  }
+  const store = createStore();
+  const [source, value] = settingsStoreOverride(config);
+  store.set(source, value);
+  createRoot(options.container).render(
+    <StoreProvider store={store}>
+      <RootApp config={config} />
+    </StoreProvider>,
+  );
+  void initMobileAnalytics(config);
+}

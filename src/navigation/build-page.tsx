@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { useAppConfig } from '../app/app-config-context';
+import { AboutPageEntry, DashboardPageEntry, WebPageEntry, type PageEntry } from '../config/page-entry';
+import { AboutPageRecord, DashboardPageRecord, WebPageRecord } from '../config/page-record';
+import { AboutPage } from '../pages/about-page';
+import { DashboardPage } from '../pages/dashboard-page';
+import { WebPage } from '../pages/web-page';
+
+/** The route builder of a page entry: the configured entry for its route decides the page. */
+export function EntryPage({ entry }: { entry: PageEntry }): ReactNode {
+  const config = useAppConfig();
+  const route = entry.record.route;
+  const found = config.pages.find((candidate) => candidate.record.route === route) ?? entry;
+  const record = found.record;
+  if (entry instanceof AboutPageEntry) {
+    if (!(record instanceof AboutPageRecord)) throw kindMismatch(record, 'AboutPageRecord');
+    return <AboutPage record={record} />;
+  }
+  if (entry instanceof DashboardPageEntry) {
+    if (!(record instanceof DashboardPageRecord)) throw kindMismatch(record, 'DashboardPageRecord');
+    return <DashboardPage record={record} />;
+  }
+  if (entry instanceof WebPageEntry) {
+    if (!(record instanceof WebPageRecord)) throw kindMismatch(record, 'WebPageRecord');
+    return <WebPage record={record} />;
+  }
+  throw new TypeError(`No page for an entry of kind ${entry.constructor.name}`);
+}
+
+function kindMismatch(record: { kindName: string }, expected: string): TypeError {
+  return new TypeError(`type '${record.kindName}' is not a subtype of type '${expected}'`);
+}
