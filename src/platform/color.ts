@@ -15,3 +15,12 @@ export function withOpacity(argb: number, opacity: number): number {
 export function alphaOf(argb: number): number {
   return (argb >>> 24) & 0xff;
 }
+
+/** Relative luminance (0 dark to 1 light) of a colour's red, green and blue, as for contrast checks. */
+export function relativeLuminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
