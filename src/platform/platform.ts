@@ -1,3 +1,4 @@
+import type { AdsSdk } from './ads/ads-sdk';
 import type { AssetBundle } from './asset-bundle';
 import type { DeviceInfo } from './device-info';
 import type { AppLifecycle } from './lifecycle';
@@ -16,6 +17,7 @@ export interface Platform {
   device: DeviceInfo;
   assets: AssetBundle;
   http: typeof fetch;
+  ads: AdsSdk;
 }
 
 let current: Platform | undefined;

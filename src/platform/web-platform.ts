@@ -1,3 +1,4 @@
+import { createWebAdsSdk } from './ads/ads-sdk.web';
 import { createWebAssetBundle } from './asset-bundle.web';
 import { webDeviceInfo } from './device-info.web';
 import { createWebLifecycle } from './lifecycle.web';
@@ -17,5 +18,6 @@ export function createWebPlatform(): Platform {
     device: webDeviceInfo,
     assets: createWebAssetBundle(),
     http: (input, init) => fetch(input, init),
+    ads: createWebAdsSdk(),
   };
 }

@@ -4,6 +4,9 @@ import type { AppLifecycleListener, AppLifecycleState } from '../../src/platform
 import type { Locale } from '../../src/platform/locales';
 import type { DeviceOrientation } from '../../src/platform/orientation';
 import { installPlatform, type Platform } from '../../src/platform/platform';
+import { methodChannelHost } from '../../src/platform/host/method-channel';
+import { nativeAdFactories } from '../../src/platform/host/native-ad-factories';
+import { FakeAdsSdk } from './fake-ads-sdk';
 
 export class FakeLog {
   readonly printed: string[] = [];
@@ -78,6 +81,7 @@ export interface FakePlatform extends Platform {
     http: FakeHttp;
     locales: Locale[];
     apiLevel: number;
+    ads: FakeAdsSdk;
   };
 }
 
@@ -92,6 +96,7 @@ export function installFakePlatform(): FakePlatform {
     http: new FakeHttp(),
     locales: [{ languageCode: 'en', countryCode: 'US' }],
     apiLevel: 34,
+    ads: new FakeAdsSdk(),
   };
   const services: FakePlatform = {
     fakes,
@@ -103,7 +108,11 @@ export function installFakePlatform(): FakePlatform {
     device: { androidApiLevel: async () => fakes.apiLevel },
     assets: fakes.assets,
     http: fakes.http.fetch,
+    ads: fakes.ads,
   };
+  // A fresh host: no channel handlers, no native templates, until a test registers them.
+  methodChannelHost.clear();
+  nativeAdFactories.clear();
   installPlatform(services);
   current = services;
   return services;

@@ -1,0 +1,82 @@
+import { createElement } from 'react';
+import {
+  ConsentStatus,
+  FormError,
+  FormErrorCode,
+  type ConsentForm,
+  type ConsentInformation,
+  type ConsentRequestParameters,
+} from './ads-sdk';
+import { ConsentFormDialog } from './consent-form-dialog';
+import {
+  deleteConsentAnswer,
+  readConsentAnswer,
+  restoreConsentString,
+  storeConsentAnswer,
+  type ConsentAnswer,
+} from './consent-storage';
+import { createOverlayRoot, post } from './overlay-root';
+
+/** Consent messaging of the browser: the answer lives in localStorage; the form is a dialog. */
+export class WebConsent {
+  private updated = false;
+  private formShowing = false;
+
+  readonly information: ConsentInformation = {
+    requestConsentInfoUpdate: (_parameters: ConsentRequestParameters, onSuccess: () => void) => {
+      setTimeout(() => {
+        const stored = readConsentAnswer();
+        // The host may have deleted the consent string; the kept answer writes it again.
+        if (stored) restoreConsentString(stored);
+        this.updated = true;
+        onSuccess();
+      }, 0);
+    },
+    isConsentFormAvailable: async () => this.updated && this.status() === ConsentStatus.required,
+    getConsentStatus: async () => this.status(),
+    reset: async () => {
+      deleteConsentAnswer();
+      this.updated = false;
+    },
+  };
+
+  /** Obtained once answered; required once the update found no answer; unknown before that. */
+  private status(): ConsentStatus {
+    if (readConsentAnswer()) return ConsentStatus.obtained;
+    return this.updated ? ConsentStatus.required : ConsentStatus.unknown;
+  }
+
+  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
+    setTimeout(() => {
+      if (this.updated && this.status() === ConsentStatus.required) onLoaded(this.createForm());
+      else onFailure(new FormError(FormErrorCode.notAvailable, 'No consent form is available.'));
+    }, 0);
+  }
+
+  private createForm(): ConsentForm {
+    let used = false;
+    return {
+      show: (onDismissed) => {
+        if (used || this.formShowing) {
+          const message = used ? 'The consent form has already been shown.' : 'Another consent form is showing.';
+          post(() => onDismissed(new FormError(FormErrorCode.alreadyUsed, message)));
+          return;
+        }
+        used = true;
+        this.formShowing = true;
+        const surface = createOverlayRoot('consent-form');
+        let answered = false;
+        const onAnswer = (answer: ConsentAnswer) => {
+          if (answered) return;
+          answered = true;
+          storeConsentAnswer({ answer, answeredAtMs: Date.now() });
+          void surface.unmount().then(() => {
+            this.formShowing = false;
+            onDismissed(null);
+          });
+        };
+        surface.render(createElement(ConsentFormDialog, { container: surface.container, onAnswer }));
+      },
+    };
+  }
+}
