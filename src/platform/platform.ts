@@ -6,6 +6,7 @@ import type { LocaleSource } from './locales';
 import type { LogSink } from './log';
 import type { ScreenControl } from './orientation';
 import type { PreferencesStore } from './preferences';
+import type { ShareSheet } from './share';
 
 /** Every platform service the app reaches; the running app wires the web ones, tests wire fakes. */
 export interface Platform {
@@ -17,6 +18,7 @@ export interface Platform {
   device: DeviceInfo;
   assets: AssetBundle;
   http: typeof fetch;
+  share: ShareSheet;
   ads: AdsSdk;
 }
 

@@ -7,6 +7,7 @@ import { webLogSink } from './log.web';
 import { webScreenControl } from './orientation.web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences.web';
+import { createWebShareSheet } from './share.web';
 
 export function createWebPlatform(): Platform {
   return {
@@ -18,6 +19,7 @@ export function createWebPlatform(): Platform {
     device: webDeviceInfo,
     assets: createWebAssetBundle(),
     http: (input, init) => fetch(input, init),
+    share: createWebShareSheet(),
     ads: createWebAdsSdk(),
   };
 }

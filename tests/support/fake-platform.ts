@@ -4,6 +4,7 @@ import type { AppLifecycleListener, AppLifecycleState } from '../../src/platform
 import type { Locale } from '../../src/platform/locales';
 import type { DeviceOrientation } from '../../src/platform/orientation';
 import { installPlatform, type Platform } from '../../src/platform/platform';
+import type { ShareRequest, ShareSheet } from '../../src/platform/share';
 import { methodChannelHost } from '../../src/platform/host/method-channel';
 import { nativeAdFactories } from '../../src/platform/host/native-ad-factories';
 import { FakeAdsSdk } from './fake-ads-sdk';
@@ -59,6 +60,16 @@ export class FakeAssets implements AssetBundle {
   };
 }
 
+/** Records every request handed to the share sheet; `failWith` makes the next shares fail. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: ShareRequest[] = [];
+  failWith: Error | undefined;
+  share = async (request: ShareRequest) => {
+    this.shared.push({ ...request });
+    if (this.failWith) throw this.failWith;
+  };
+}
+
 export type FakeHttpHandler = (url: string) => Response | Promise<Response>;
 
 export class FakeHttp {
@@ -79,6 +90,7 @@ export interface FakePlatform extends Platform {
     preferences: FakePreferences;
     assets: FakeAssets;
     http: FakeHttp;
+    share: FakeShareSheet;
     locales: Locale[];
     apiLevel: number;
     ads: FakeAdsSdk;
@@ -94,6 +106,7 @@ export function installFakePlatform(): FakePlatform {
     preferences: new FakePreferences(),
     assets: new FakeAssets(),
     http: new FakeHttp(),
+    share: new FakeShareSheet(),
     locales: [{ languageCode: 'en', countryCode: 'US' }],
     apiLevel: 34,
     ads: new FakeAdsSdk(),
@@ -108,6 +121,7 @@ export function installFakePlatform(): FakePlatform {
     device: { androidApiLevel: async () => fakes.apiLevel },
     assets: fakes.assets,
     http: fakes.http.fetch,
+    share: fakes.share,
     ads: fakes.ads,
   };
   // A fresh host: no channel handlers, no native templates, until a test registers them.
