@@ -1,8 +1,12 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { StateHolder } from './state-holder';
 
+interface Closable {
+  close(): void;
+}
+
 /** Creates a holder with the calling view and closes it when the view leaves the tree. */
-export function useOwnedHolder<H extends StateHolder<unknown>>(create: () => H): H {
+export function useOwnedHolder<H extends Closable>(create: () => H): H {
   const ref = useRef<H | null>(null);
   ref.current ??= create();
   const holder = ref.current;
@@ -33,7 +37,7 @@ export interface HolderScope<H> {
   use(): H;
 }
 
-export function createHolderScope<H extends StateHolder<unknown>>(name: string): HolderScope<H> {
+export function createHolderScope<H extends Closable>(name: string): HolderScope<H> {
   const Context = createContext<(() => H) | null>(null);
 
   function Provider({ create, lazy = false, children }: { create: () => H; lazy?: boolean; children?: ReactNode }) {
