@@ -6,6 +6,8 @@ import type { LocaleSource } from './locales';
 import type { LogSink } from './log';
 import type { ScreenControl } from './orientation';
 import type { PreferencesStore } from './preferences';
+import type { UrlLauncher } from './url-launcher';
+import type { WebViewComponent } from './webview/webview';
 import type { ShareSheet } from './share';
 
 /** Every platform service the app reaches; the running app wires the web ones, tests wire fakes. */
@@ -18,6 +20,8 @@ export interface Platform {
   device: DeviceInfo;
   assets: AssetBundle;
   http: typeof fetch;
+  urlLauncher: UrlLauncher;
+  webView: WebViewComponent;
   share: ShareSheet;
   ads: AdsSdk;
 }

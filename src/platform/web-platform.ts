@@ -7,6 +7,8 @@ import { webLogSink } from './log.web';
 import { webScreenControl } from './orientation.web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences.web';
+import { createWebUrlLauncher } from './url-launcher.web';
+import { FrameWebView } from './webview/webview.web';
 import { createWebShareSheet } from './share.web';
 
 export function createWebPlatform(): Platform {
@@ -19,6 +21,8 @@ export function createWebPlatform(): Platform {
     device: webDeviceInfo,
     assets: createWebAssetBundle(),
     http: (input, init) => fetch(input, init),
+    urlLauncher: createWebUrlLauncher(),
+    webView: FrameWebView,
     share: createWebShareSheet(),
     ads: createWebAdsSdk(),
   };

@@ -4,6 +4,8 @@ import type { AppLifecycleListener, AppLifecycleState } from '../../src/platform
 import type { Locale } from '../../src/platform/locales';
 import type { DeviceOrientation } from '../../src/platform/orientation';
 import { installPlatform, type Platform } from '../../src/platform/platform';
+import { urlScheme, type UrlLauncher } from '../../src/platform/url-launcher';
+import { createFakeWebView, FakeWebViews } from './fake-webview';
 import type { ShareRequest, ShareSheet } from '../../src/platform/share';
 import { methodChannelHost } from '../../src/platform/host/method-channel';
 import { nativeAdFactories } from '../../src/platform/host/native-ad-factories';
@@ -70,6 +72,26 @@ export class FakeShareSheet implements ShareSheet {
   };
 }
 
+/** Records checked and launched addresses; the device can open the schemes in `launchableSchemes`. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launchableSchemes = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
+  readonly checked: string[] = [];
+  readonly launched: string[] = [];
+  private launchable(url: string): boolean {
+    const scheme = urlScheme(url);
+    return scheme !== null && this.launchableSchemes.has(scheme);
+  }
+  canLaunch = async (url: string) => {
+    this.checked.push(url);
+    return this.launchable(url);
+  };
+  launch = async (url: string) => {
+    if (!this.launchable(url)) return false;
+    this.launched.push(url);
+    return true;
+  };
+}
+
 export type FakeHttpHandler = (url: string) => Response | Promise<Response>;
 
 export class FakeHttp {
@@ -90,6 +112,8 @@ export interface FakePlatform extends Platform {
     preferences: FakePreferences;
     assets: FakeAssets;
     http: FakeHttp;
+    urlLauncher: FakeUrlLauncher;
+    webViews: FakeWebViews;
     share: FakeShareSheet;
     locales: Locale[];
     apiLevel: number;
@@ -106,6 +130,8 @@ export function installFakePlatform(): FakePlatform {
     preferences: new FakePreferences(),
     assets: new FakeAssets(),
     http: new FakeHttp(),
+    urlLauncher: new FakeUrlLauncher(),
+    webViews: new FakeWebViews(),
     share: new FakeShareSheet(),
     locales: [{ languageCode: 'en', countryCode: 'US' }],
     apiLevel: 34,
@@ -121,6 +147,8 @@ export function installFakePlatform(): FakePlatform {
     device: { androidApiLevel: async () => fakes.apiLevel },
     assets: fakes.assets,
     http: fakes.http.fetch,
+    urlLauncher: fakes.urlLauncher,
+    webView: createFakeWebView(fakes.webViews, fakes.assets.url),
     share: fakes.share,
     ads: fakes.ads,
   };

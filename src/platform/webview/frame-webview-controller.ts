@@ -1,0 +1,358 @@
+import { reportToolkitError } from '../frame';
+import { installFramePullGesture } from './frame-pull-gesture';
+import { interceptFrameNavigations, type FrameNavigationRequest, type FrameNavigationSink } from './frame-interceptor';
+import { installFrameZoom } from './frame-zoom';
+import { builtInErrorPage } from './built-in-error-page';
+import { normalizeUrlText, withoutFragment } from './url-text';
+import { WebViewHistory } from './web-history';
+import {
+  defaultWebViewSettings,
+  WebViewErrorCode,
+  type NavigationAction,
+  type NavigationDecision,
+  type WebViewController,
+  type WebViewProps,
+  type WebViewSettings,
+} from './webview';
+
+/** The frame that shows the documents. */
+export interface FrameHost {
+  /** Shows the address in place of the frame's document, adding no entry to the browser's history. */
+  replace(url: string): void;
+  /** Loads the showing document again. */
+  reload(): void;
+  /** The frame's window while its document can be read (it is of the app's origin), else null. */
+  readableWindow(): Window | null;
+}
+
+export interface FrameWebViewOptions {
+  readonly host: FrameHost;
+  /** The web view's latest properties (callbacks, settings, pull-to-refresh control). */
+  readonly props: () => WebViewProps;
+  /** HTTP for the checks before a load. */
+  readonly fetcher: typeof fetch;
+  /** The browser address of a packaged file. */
+  readonly assetUrl: (path: string) => string;
+  /** The app's own origin: documents of it are packaged files and can be looked into. */
+  readonly appOrigin: string;
+  /** Resolves relative addresses given before any document was shown. */
+  readonly baseUrl: string;
+}
+
+/** A document handed to the frame and not yet loaded. */
+interface PendingLoad {
+  readonly seq: number;
+  readonly url: string;
+  /** The loaded document will be readable (of the app's origin). */
+  readonly readable: boolean;
+  /** The document that was showing when the load started: a load event of it is a late one. */
+  readonly previous: Document | null;
+  /** The web view's own error page, shown after a failure. */
+  readonly errorPage: boolean;
+  /** Whether the host of another origin answered; undefined while its check runs. */
+  reachable?: boolean;
+  frameLoaded: boolean;
+}
+
+/** How long a loaded page of another origin waits for its reachability check before it counts as loaded. */
+const reachabilityWaitMs = 10_000;
+/** How often a loading same-origin document is looked for, to hook it before its load ends. */
+const documentPollMs = 10;
+
+/**
+ * The controller of an `<iframe>` web view. It keeps the history of documents itself and loads every
+ * document with `location.replace`, so the browser's history stays the app navigator's. Before a document of
+ * the app's origin loads, a HEAD request shows whether the file is there (a packaged file that is missing is a
+ * load error, as on a phone); a page of another origin loads at once while a no-cors request shows whether its
+ * host can be reached. Each readable document is hooked so that its navigations are decided first.
+ */
+export class FrameWebViewController implements WebViewController {
+  private readonly history = new WebViewHistory();
+  private seq = 0;
+  private pending: PendingLoad | undefined;
+  private readonly hooked = new WeakSet<Document>();
+  private unhookDocument: (() => void) | undefined;
+  private started = false;
+  private detached = false;
+
+  constructor(private readonly options: FrameWebViewOptions) {}
+
+  // --- life of the view
+
+  /** Tells the owner about the controller and starts the first load; runs once, however often the view mounts. */
+  start(): void {
+    this.detached = false;
+    if (this.started) return;
+    this.started = true;
+    const props = this.options.props();
+    props.onCreated?.(this);
+    if (props.initialFile !== undefined) void this.loadFile(props.initialFile);
+    else if (props.initialUrl !== undefined) void this.loadUrl(props.initialUrl);
+  }
+
+  /** The view left the tree: nothing is reported or loaded any more until it comes back. */
+  detach(): void {
+    this.detached = true;
+  }
+
+  /** The frame finished loading a document. */
+  frameLoaded(): void {
+    const win = this.options.host.readableWindow();
+    if (win) this.hook(win);
+    const pending = this.pending;
+    if (pending) {
+      const doc = win?.document ?? null;
+      // A late load event of the document that was showing, or of one the frame is leaving.
+      if (Boolean(doc) !== pending.readable || (doc !== null && doc === pending.previous)) return;
+      if (pending.errorPage) {
+        this.pending = undefined;
+        this.progress(100);
+        return;
+      }
+      pending.frameLoaded = true;
+      if (pending.reachable === true) this.finish(pending);
+      else if (pending.reachable === undefined) setTimeout(() => this.assumeReachable(pending), reachabilityWaitMs);
+      return;
+    }
+    // A load the document made itself: a page of another origin following its own links, a reload by script.
+    if (win && win.location.href === 'about:blank') return;
+    if (win) this.history.push(win.location.href);
+    this.progress(100);
+    this.notifyLoadStop(this.history.current);
+  }
+
+  // --- the controller
+
+  async loadFile(assetPath: string): Promise<void> {
+    await this.begin(this.options.assetUrl(assetPath), 'push');
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    await this.begin(new URL(url, this.history.current ?? this.options.baseUrl).href, 'push');
+  }
+
+  async reload(): Promise<void> {
+    const url = this.history.current;
+    if (url !== null) await this.begin(url, 'reload');
+  }
+
+  async getUrl(): Promise<string | null> {
+    return this.history.current;
+  }
+
+  async getUrlText(): Promise<string> {
+    return String(this.history.current);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.history.canGo(-1);
+  }
+
+  async canGoForward(): Promise<boolean> {
+    return this.history.canGo(1);
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.history.canGo(steps);
+  }
+
+  async goBack(): Promise<void> {
+    await this.goBackOrForward(-1);
+  }
+
+  async goForward(): Promise<void> {
+    await this.goBackOrForward(1);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    if (steps === 0) return;
+    const url = this.history.go(steps);
+    if (url !== null) await this.begin(url, 'traverse');
+  }
+
+  // --- loading
+
+  private settings(): WebViewSettings {
+    return { ...defaultWebViewSettings, ...this.options.props().settings };
+  }
+
+  private async begin(url: string, mode: 'push' | 'reload' | 'traverse'): Promise<void> {
+    const seq = ++this.seq;
+    if (mode === 'push') this.history.push(url);
+    this.pending = undefined;
+    this.progress(10);
+    const scheme = url.slice(0, url.indexOf(':')).toLowerCase();
+    if (scheme === 'http' || scheme === 'https') {
+      if (new URL(url).origin === this.options.appOrigin) {
+        const file = await this.fileState(url);
+        if (seq !== this.seq) return;
+        if (file === 'found') this.show(seq, url, { readable: true, reachable: true, reload: mode === 'reload' });
+        else if (file === 'missing') this.fail(seq, url, WebViewErrorCode.fileNotFound, `The file at ${url} was not found.`);
+        else this.fail(seq, url, WebViewErrorCode.hostUnreachable, `The app's server could not be reached for ${url}.`);
+        return;
+      }
+      const pending = this.show(seq, url, { readable: false, reload: mode === 'reload' });
+      const reachable = await this.hostReachable(url);
+      if (!this.isPending(pending)) return;
+      if (!reachable) {
+        this.fail(seq, url, WebViewErrorCode.hostUnreachable, `The host of ${url} could not be reached.`);
+        return;
+      }
+      pending.reachable = true;
+      if (pending.frameLoaded) this.finish(pending);
+      return;
+    }
+    if (scheme === 'about' || scheme === 'data' || scheme === 'blob') {
+      this.show(seq, url, { readable: scheme !== 'data', reachable: true, reload: mode === 'reload' });
+      return;
+    }
+    this.fail(seq, url, WebViewErrorCode.unsupportedScheme, `A web view cannot show ${scheme}: addresses (${url}).`);
+  }
+
+  private show(seq: number, url: string, how: { readable: boolean; reachable?: boolean; reload: boolean; errorPage?: boolean }): PendingLoad {
+    const host = this.options.host;
+    const win = host.readableWindow();
+    const pending: PendingLoad = {
+      seq,
+      url,
+      readable: how.readable,
+      previous: win?.document ?? null,
+      errorPage: how.errorPage ?? false,
+      reachable: how.reachable,
+      frameLoaded: false,
+    };
+    this.pending = pending;
+    if (how.reload && win && win.location.href === url) {
+      host.reload();
+    } else {
+      host.replace(url);
+      // A jump to a fragment of the showing document loads nothing: it is done at once.
+      if (win && url.includes('#') && withoutFragment(win.location.href) === withoutFragment(url) && host.readableWindow()?.document === pending.previous) {
+        this.finish(pending);
+        return pending;
+      }
+    }
+    if (pending.readable) this.watchForDocument(pending);
+    return pending;
+  }
+
+  /** Hooks a loading document as soon as it appears, before its scripts and links can run. */
+  private watchForDocument(pending: PendingLoad): void {
+    const look = () => {
+      if (this.pending !== pending || this.detached) return;
+      const win = this.options.host.readableWindow();
+      const doc = win?.document;
+      if (win && doc && doc !== pending.previous && doc.body && doc.URL !== 'about:blank') {
+        this.hook(win);
+        return;
+      }
+      setTimeout(look, documentPollMs);
+    };
+    setTimeout(look, 0);
+  }
+
+  private isPending(pending: PendingLoad): boolean {
+    return this.pending === pending;
+  }
+
+  private finish(pending: PendingLoad): void {
+    if (!this.isPending(pending)) return;
+    this.pending = undefined;
+    this.progress(100);
+    this.notifyLoadStop(pending.url);
+  }
+
+  private assumeReachable(pending: PendingLoad): void {
+    if (this.pending !== pending || pending.reachable !== undefined) return;
+    pending.reachable = true;
+    this.finish(pending);
+  }
+
+  private fail(seq: number, url: string, code: number, message: string): void {
+    this.pending = undefined;
+    if (!this.detached) this.options.props().onLoadError?.(this, url, code, message);
+    // The owner may have loaded something else (its own error page) in the meantime; else ours shows.
+    if (seq !== this.seq || this.detached) return;
+    this.show(seq, builtInErrorPage(url, message), { readable: false, reachable: true, reload: false, errorPage: true });
+  }
+
+  private async fileState(url: string): Promise<'found' | 'missing' | 'unreachable'> {
+    // A folder is no file, even where the server would answer it with its index page.
+    if (new URL(url).pathname.endsWith('/')) return 'missing';
+    try {
+      let response = await this.options.fetcher(url, { method: 'HEAD', cache: 'no-cache' });
+      if (response.status === 405 || response.status === 501) response = await this.options.fetcher(url, { cache: 'no-cache' });
+      return response.ok ? 'found' : 'missing';
+    } catch {
+      return 'unreachable';
+    }
+  }
+
+  private async hostReachable(url: string): Promise<boolean> {
+    try {
+      await this.options.fetcher(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  // --- navigations inside the documents
+
+  private readonly sink: FrameNavigationSink = {
+    request: (navigation) => void this.decide(navigation),
+    traverse: (steps) => void this.goBackOrForward(steps),
+    urlChanged: (url) => {
+      if (!this.pending) this.history.replaceCurrent(url);
+    },
+    isOwnNavigation: (url) => this.pending?.url === url,
+  };
+
+  private async decide(navigation: FrameNavigationRequest): Promise<void> {
+    const decision = await this.askUrlLoading({ url: normalizeUrlText(navigation.url), isForMainFrame: navigation.isForMainFrame, kind: navigation.kind });
+    if (decision !== 'allow' || this.detached) return;
+    if (navigation.perform) navigation.perform();
+    else await this.begin(navigation.url, 'push');
+  }
+
+  private async askUrlLoading(action: NavigationAction): Promise<NavigationDecision> {
+    const ask = this.options.props().shouldOverrideUrlLoading;
+    if (!ask || !this.settings().urlLoadingInterception) return 'allow';
+    try {
+      return await ask(this, action);
+    } catch (error) {
+      // The owner's decision failed: the web view's default is to load.
+      reportToolkitError(error, 'while deciding a navigation of the web view');
+      return 'allow';
+    }
+  }
+
+  private hook(win: Window): void {
+    const doc = win.document;
+    if (this.hooked.has(doc) || doc.URL === 'about:blank' || !doc.documentElement) return;
+    this.hooked.add(doc);
+    this.unhookDocument?.();
+    const onPageHide = () => {
+      // The document leaves on a navigation of its own (a reload, a native form post): it starts loading.
+      if (!this.pending && !this.detached) this.progress(10);
+    };
+    win.addEventListener('pagehide', onPageHide);
+    const unhook = [
+      interceptFrameNavigations(win, this.sink),
+      installFrameZoom(win, () => this.settings().zoomEnabled),
+      installFramePullGesture(win, () => this.options.props().pullToRefreshController),
+      () => win.removeEventListener('pagehide', onPageHide),
+    ];
+    this.unhookDocument = () => unhook.forEach((undo) => undo());
+  }
+
+  // --- callbacks
+
+  private progress(value: number): void {
+    if (!this.detached) this.options.props().onProgressChanged?.(this, value);
+  }
+
+  private notifyLoadStop(url: string | null): void {
+    if (!this.detached) this.options.props().onLoadStop?.(this, url);
+  }
+}

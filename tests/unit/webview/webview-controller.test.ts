@@ -1,0 +1,281 @@
+import { JSDOM } from 'jsdom';
+import { describe, expect, it, vi } from 'vitest';
+import { FrameWebViewController, type FrameHost } from '../../../src/platform/webview/frame-webview-controller';
+import { WebViewErrorCode, type NavigationAction, type NavigationDecision, type WebViewProps } from '../../../src/platform/webview/webview';
+import { fakePlatform } from '../../support/fake-platform';
+
+const base = 'http://app.test/';
+const archive = `${base}downloaded_assets/archive1/`;
+
+/** Plays the browser's frame: each document the controller hands it becomes a jsdom window that then loads. */
+class FakeFrame implements FrameHost {
+  readonly shown: string[] = [];
+  dom: JSDOM | undefined;
+  controller!: FrameWebViewController;
+
+  constructor(private readonly pages: Record<string, string>) {}
+
+  replace(url: string): void {
+    this.shown.push(url);
+    this.dom = new URL(url).origin === new URL(base).origin ? new JSDOM(this.pages[url] ?? '<p>page</p>', { url }) : undefined;
+    setTimeout(() => this.controller.frameLoaded(), 1);
+  }
+  reload(): void {
+    this.replace(this.dom!.window.location.href);
+  }
+  readableWindow(): Window | null {
+    return (this.dom?.window as unknown as Window) ?? null;
+  }
+  get document(): Document {
+    return this.dom!.window.document;
+  }
+}
+
+interface Made {
+  controller: FrameWebViewController;
+  frame: FakeFrame;
+  events: string[];
+  actions: NavigationAction[];
+}
+
+function make(options: {
+  pages?: Record<string, string>;
+  decide?: (action: NavigationAction) => NavigationDecision;
+  props?: Partial<WebViewProps>;
+} = {}): Made {
+  const pages = options.pages ?? {};
+  fakePlatform().fakes.http.handler = (url) => new Response(null, { status: url in pages ? 200 : 404 });
+  const frame = new FakeFrame(pages);
+  const events: string[] = [];
+  const actions: NavigationAction[] = [];
+  const props: WebViewProps = {
+    onProgressChanged: (_, progress) => events.push(`progress ${progress}`),
+    onLoadStop: (_, url) => events.push(`stop ${url}`),
+    onLoadError: (_, url, code) => events.push(`error ${url} ${code}`),
+    shouldOverrideUrlLoading: (_, action) => {
+      actions.push(action);
+      return options.decide?.(action) ?? 'allow';
+    },
+    ...options.props,
+  };
+  const controller = new FrameWebViewController({
+    host: frame,
+    props: () => props,
+    fetcher: fakePlatform().http,
+    assetUrl: (path) => fakePlatform().assets.url(path),
+    appOrigin: new URL(base).origin,
+    baseUrl: base,
+  });
+  frame.controller = controller;
+  return { controller, frame, events, actions };
+}
+
+const loaded = (made: Made, url: string) => vi.waitFor(() => expect(made.events.at(-1)).toBe(`stop ${url}`));
+
+function click(made: Made, selector: string): void {
+  const doc = made.frame.document;
+  const element = doc.querySelector(selector) as HTMLElement;
+  element.dispatchEvent(new doc.defaultView!.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+}
+
+/** Three documents that link on to each other. */
+const chain: Record<string, string> = {
+  [`${archive}a.html`]: '<a id="next" href="b.html">B</a>',
+  [`${archive}b.html`]: '<a id="next" href="c.html">C</a>',
+  [`${archive}c.html`]: '<a id="next" href="a.html">A</a>',
+  [`${archive}d.html`]: '<p>D</p>',
+};
+
+describe('FrameWebViewController history', () => {
+  it('answers no address, as the text "null", and no history before the first load', async () => {
+    const { controller } = make();
+    expect(await controller.getUrl()).toBeNull();
+    expect(await controller.getUrlText()).toBe('null');
+    expect(await controller.canGoBackOrForward(0)).toBe(false);
+    expect(await controller.canGoBack()).toBe(false);
+  });
+
+  it('keeps its own history of followed links and moves through it by n', async () => {
+    const made = make({ pages: chain });
+    const { controller, frame } = made;
+    await controller.loadFile('downloaded_assets/archive1/a.html');
+    await loaded(made, `${archive}a.html`);
+    click(made, '#next');
+    await loaded(made, `${archive}b.html`);
+    click(made, '#next');
+    await loaded(made, `${archive}c.html`);
+
+    expect(await controller.canGoBackOrForward(-2)).toBe(true);
+    expect(await controller.canGoBackOrForward(-3)).toBe(false);
+    expect(await controller.canGoBackOrForward(1)).toBe(false);
+
+    await controller.goBackOrForward(-2);
+    await loaded(made, `${archive}a.html`);
+    expect(await controller.getUrl()).toBe(`${archive}a.html`);
+    expect(frame.shown.at(-1)).toBe(`${archive}a.html`);
+    expect(await controller.canGoBackOrForward(2)).toBe(true);
+    expect(await controller.canGoBack()).toBe(false);
+
+    await controller.goForward();
+    await loaded(made, `${archive}b.html`);
+    // A new document drops what lay ahead.
+    await controller.loadFile('downloaded_assets/archive1/d.html');
+    await loaded(made, `${archive}d.html`);
+    expect(await controller.canGoForward()).toBe(false);
+    expect(await controller.canGoBackOrForward(-2)).toBe(true);
+    expect(await controller.canGoBackOrForward(-3)).toBe(false);
+  });
+
+  it('steps through the history when the document calls history.back(), never the browser history', async () => {
+    const made = make({ pages: chain });
+    await made.controller.loadFile('downloaded_assets/archive1/a.html');
+    await loaded(made, `${archive}a.html`);
+    click(made, '#next');
+    await loaded(made, `${archive}b.html`);
+    const before = window.history.length;
+    made.frame.dom!.window.history.back();
+    await loaded(made, `${archive}a.html`);
+    expect(window.history.length).toBe(before);
+    expect(await made.controller.canGoForward()).toBe(true);
+  });
+
+  it('reports progress below 100 while loading, then exactly 100 and the load stop', async () => {
+    const made = make({ pages: chain });
+    await made.controller.loadFile('downloaded_assets/archive1/a.html');
+    await loaded(made, `${archive}a.html`);
+    const progress = made.events.filter((e) => e.startsWith('progress')).map((e) => Number(e.split(' ')[1]));
+    expect(progress.at(-1)).toBe(100);
+    expect(progress.slice(0, -1).every((p) => p < 100)).toBe(true);
+    expect(progress.length).toBeGreaterThan(1);
+  });
+});
+
+describe('FrameWebViewController load errors', () => {
+  it('reports a missing packaged file as a load error and shows the file the owner loads instead', async () => {
+    const made = make({
+      pages: { [`${base}assets/error.html`]: '<p>error</p>' },
+      props: { onLoadError: (controller, url, code) => {
+        made.events.push(`error ${url} ${code}`);
+        void controller.loadFile('assets/error.html');
+      } },
+    });
+    await made.controller.loadFile('downloaded_assets/archive1/missing.html');
+    await loaded(made, `${base}assets/error.html`);
+    expect(made.events).toContain(`error ${archive}missing.html ${WebViewErrorCode.fileNotFound}`);
+    expect(made.events).not.toContain(`stop ${archive}missing.html`);
+    // The missing file was never shown; its entry stays under the error page.
+    expect(made.frame.shown).toEqual([`${base}assets/error.html`]);
+    expect(await made.controller.canGoBackOrForward(-1)).toBe(true);
+    expect(await made.controller.canGoBackOrForward(-2)).toBe(false);
+  });
+
+  it('treats a folder as a missing file without asking the server', async () => {
+    const made = make();
+    await made.controller.loadFile('downloaded_assets/archive1/');
+    expect(made.events).toContain(`error ${archive} ${WebViewErrorCode.fileNotFound}`);
+    expect(fakePlatform().fakes.http.requests).toEqual([]);
+  });
+
+  it('shows its own error page when the owner loads nothing else', async () => {
+    const made = make();
+    await made.controller.loadFile('downloaded_assets/archive1/missing.html');
+    expect(made.frame.shown).toHaveLength(1);
+    expect(decodeURIComponent(made.frame.shown[0])).toMatch(/^data:text\/html.*Web page not available/s);
+  });
+
+  it('reports a host that cannot be reached, and no load stop for it', async () => {
+    const made = make();
+    fakePlatform().fakes.http.handler = () => Promise.reject(new TypeError('Failed to fetch'));
+    await made.controller.loadUrl('https://unreachable.example/page');
+    await vi.waitFor(() => expect(made.events).toContain(`error https://unreachable.example/page ${WebViewErrorCode.hostUnreachable}`));
+    expect(made.events.some((e) => e.startsWith('stop'))).toBe(false);
+  });
+
+  it('loads a reachable page of another origin in place', async () => {
+    const made = make();
+    await made.controller.loadUrl('https://store.example/apps?id=1');
+    await loaded(made, 'https://store.example/apps?id=1');
+    expect(made.frame.shown).toEqual(['https://store.example/apps?id=1']);
+  });
+
+  it.each(['ftp://files.example/song.txt', 'foo:bar'])('cannot show %s', async (url) => {
+    const made = make();
+    await made.controller.loadUrl(url);
+    expect(made.events).toContain(`error ${url} ${WebViewErrorCode.unsupportedScheme}`);
+  });
+});
+
+describe('FrameWebViewController navigation decisions', () => {
+  const page = `${archive}index.html`;
+  const html = `
+    <iframe name="side"></iframe>
+    <a id="relative" href="song-2.html">song</a>
+    <a id="deep" href="QUORVELV3://Archive1/Page.html">deep</a>
+    <a id="mail" href="MAILTO:Someone@Mail.example">mail</a>
+    <a id="blank" href="song-3.html" target="_blank">new window</a>
+    <a id="framed" href="side.html" target="side">in the side frame</a>
+    <a id="fragment" href="#chorus">chorus</a>
+    <a id="script" href="javascript:void 0">script</a>
+    <a id="handled" href="song-4.html">handled by the page</a>
+    <form id="search" action="search.html"><input name="q" value="rain song"><button id="go">go</button></form>`;
+  const pages = { [page]: html, [`${archive}song-2.html`]: '<p>2</p>', [`${archive}song-3.html`]: '<p>3</p>' };
+
+  async function opened(decide?: (action: NavigationAction) => NavigationDecision) {
+    const made = make({ pages, decide });
+    await made.controller.loadFile('downloaded_assets/archive1/index.html');
+    await loaded(made, page);
+    return made;
+  }
+
+  it.each([
+    ['#relative', { url: `${archive}song-2.html`, isForMainFrame: true, kind: 'link' }],
+    ['#deep', { url: 'quorvelv3://archive1/Page.html', isForMainFrame: true, kind: 'link' }],
+    ['#mail', { url: 'mailto:Someone@Mail.example', isForMainFrame: true, kind: 'link' }],
+    ['#blank', { url: `${archive}song-3.html`, isForMainFrame: true, kind: 'link' }],
+    ['#framed', { url: `${archive}side.html`, isForMainFrame: false, kind: 'link' }],
+  ])('puts a click on %s to the URL-loading callback first', async (selector, action) => {
+    const made = await opened(() => 'cancel');
+    click(made, selector);
+    await vi.waitFor(() => expect(made.actions).toEqual([action]));
+    expect(made.frame.shown).toEqual([page]);
+  });
+
+  it('loads an allowed link in place, a link with a target too', async () => {
+    const made = await opened();
+    click(made, '#blank');
+    await loaded(made, `${archive}song-3.html`);
+    expect(made.frame.shown.at(-1)).toBe(`${archive}song-3.html`);
+  });
+
+  it('asks nothing for an in-page jump, a script link or a click the page handled itself', async () => {
+    const made = await opened();
+    made.frame.document.querySelector('#handled')!.addEventListener('click', (event) => event.preventDefault());
+    for (const selector of ['#fragment', '#script', '#handled']) click(made, selector);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(made.actions).toEqual([]);
+    expect(made.frame.shown).toEqual([page]);
+  });
+
+  it('puts a form submit to the callback with its query', async () => {
+    const made = await opened(() => 'cancel');
+    const form = made.frame.document.querySelector('#search') as HTMLFormElement;
+    form.dispatchEvent(new made.frame.dom!.window.Event('submit', { bubbles: true, cancelable: true }));
+    await vi.waitFor(() => expect(made.actions).toEqual([{ url: `${archive}search.html?q=rain+song`, isForMainFrame: true, kind: 'form' }]));
+  });
+
+  it('turns window.open into a navigation of the web view itself', async () => {
+    const made = await opened();
+    expect(made.frame.dom!.window.open('song-2.html', '_blank')).toBeNull();
+    await loaded(made, `${archive}song-2.html`);
+    expect(made.actions).toEqual([{ url: `${archive}song-2.html`, isForMainFrame: true, kind: 'window' }]);
+  });
+
+  it('allows every navigation when interception is off', async () => {
+    const made = make({ pages, props: { settings: { urlLoadingInterception: false } } });
+    await made.controller.loadFile('downloaded_assets/archive1/index.html');
+    await loaded(made, page);
+    click(made, '#relative');
+    await loaded(made, `${archive}song-2.html`);
+    expect(made.actions).toEqual([]);
+  });
+});
