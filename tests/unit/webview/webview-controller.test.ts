@@ -24,7 +24,7 @@ class FakeFrame implements FrameHost {
     this.replace(this.dom!.window.location.href);
   }
   readableWindow(): Window | null {
-    return (this.dom?.window as unknown as Window) ?? null;
+    return this.dom?.window ?? null;
   }
   get document(): Document {
     return this.dom!.window.document;

@@ -7,7 +7,7 @@ import { PullToRefreshController } from '../../../src/platform/webview/pull-to-r
 function documentWindow() {
   return new JSDOM('<!doctype html><html><head></head><body><p id="text">Verse</p><a id="link" href="b.html">b</a></body></html>', {
     url: 'http://app.test/downloaded_assets/archive1/a.html',
-  }).window as unknown as Window & typeof globalThis;
+  }).window;
 }
 
 describe('web view zoom', () => {
