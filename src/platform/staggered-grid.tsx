@@ -1,0 +1,132 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+
+/** Room of one item: whole columns across, and cells along the scroll axis (a cell is a column wide). */
+export interface GridSpan {
+  readonly columns: number;
+  readonly cells: number;
+}
+
+export interface StaggeredGridProps {
+  columnCount: number;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  spanBuilder: (index: number) => GridSpan;
+  /** Stable identity of the item at an index, so items keep their views when the list shrinks. */
+  keyBuilder?: (index: number) => string;
+  /** The scroll viewport the items lie in; the document viewport when absent. */
+  root?: Element | null;
+  /** How far outside the viewport items are already built, in pixels. */
+  buildMargin?: number;
+  /** Accessible name of the grid's list. */
+  label?: string;
+}
+
+type KeepAliveRequest = (wanted: boolean) => void;
+
+const KeepAliveContext = createContext<KeepAliveRequest | null>(null);
+
+/**
+ * Asks the grid to keep the calling item mounted when it scrolls far out of view, so its state
+ * (a loaded ad, say) survives. Outside a grid it does nothing.
+ */
+export function useKeepAlive(wanted = true): void {
+  const request = useContext(KeepAliveContext);
+  useLayoutEffect(() => {
+    if (!request) return undefined;
+    request(wanted);
+    return () => request(false);
+  }, [request, wanted]);
+}
+
+/**
+ * A grid of items in a fixed number of columns, placed in list order by their span. An item's slot
+ * always takes its full size; its view is built once the slot comes within `buildMargin` of the
+ * viewport, and dropped again when it moves away, unless it asked to be kept alive.
+ */
+export function StaggeredGrid({ columnCount, itemCount, itemBuilder, spanBuilder, keyBuilder, root, buildMargin = 250, label }: StaggeredGridProps) {
+  const style: CSSProperties = {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+    gridAutoFlow: 'row',
+    columnGap: 0,
+    rowGap: 0,
+    alignItems: 'start',
+  };
+  const items: ReactNode[] = [];
+  for (let index = 0; index < itemCount; index += 1) {
+    const span = spanBuilder(index);
+    items.push(
+      <GridItem
+        key={keyBuilder?.(index) ?? index}
+        index={index}
+        itemCount={itemCount}
+        span={span}
+        columnCount={columnCount}
+        root={root ?? null}
+        buildMargin={buildMargin}
+        build={() => itemBuilder(index)}
+      />,
+    );
+  }
+  return (
+    <div role="list" aria-label={label} data-staggered-grid="" style={style}>
+      {items}
+    </div>
+  );
+}
+
+interface GridItemProps {
+  index: number;
+  itemCount: number;
+  span: GridSpan;
+  columnCount: number;
+  root: Element | null;
+  buildMargin: number;
+  build: () => ReactNode;
+}
+
+function GridItem({ index, itemCount, span, columnCount, root, buildMargin, build }: GridItemProps) {
+  const slot = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(slot, root, buildMargin);
+  const [keepAlive, setKeepAlive] = useState(false);
+  const [built, setBuilt] = useState(near);
+  if (near && !built) setBuilt(true);
+  if (!near && built && !keepAlive) setBuilt(false);
+
+  const columns = Math.max(1, Math.min(span.columns, columnCount));
+  const style: CSSProperties = {
+    gridColumn: `span ${columns}`,
+    // A cell is as long as a column is wide, so the slot's sides are in the ratio columns : cells.
+    aspectRatio: `${columns} / ${span.cells}`,
+    minWidth: 0,
+    position: 'relative',
+    // Each item is painted on its own.
+    contain: 'layout paint',
+    isolation: 'isolate',
+  };
+  return (
+    <div ref={slot} role="listitem" aria-posinset={index + 1} aria-setsize={itemCount} data-grid-index={index} style={style}>
+      <KeepAliveContext.Provider value={setKeepAlive}>{built ? <div style={{ position: 'absolute', inset: 0 }}>{build()}</div> : null}</KeepAliveContext.Provider>
+    </div>
+  );
+}
+
+/** Whether the element lies within `margin` pixels of the root's visible area; always true without IntersectionObserver. */
+function useNearViewport(target: RefObject<HTMLElement | null>, root: Element | null, margin: number): boolean {
+  const supported = typeof IntersectionObserver === 'function';
+  const [near, setNear] = useState(!supported);
+  useEffect(() => {
+    const element = target.current;
+    if (!supported || !element) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last) setNear(last.isIntersecting);
+      },
+      { root, rootMargin: `${margin}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [target, root, margin, supported]);
+  return near;
+}
