@@ -1,4 +1,5 @@
 import type { AdsSdk } from './ads/ads-sdk';
+import type { MobileAnalytics } from './analytics';
 import type { AssetBundle } from './asset-bundle';
 import type { DeviceInfo } from './device-info';
 import type { AppLifecycle } from './lifecycle';
@@ -24,6 +25,7 @@ export interface Platform {
   webView: WebViewComponent;
   share: ShareSheet;
   ads: AdsSdk;
+  analytics: MobileAnalytics;
 }
 
 let current: Platform | undefined;

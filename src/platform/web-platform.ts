@@ -1,4 +1,5 @@
 import { createWebAdsSdk } from './ads/ads-sdk.web';
+import { createWebAnalytics } from './analytics.web';
 import { createWebAssetBundle } from './asset-bundle.web';
 import { webDeviceInfo } from './device-info.web';
 import { createWebLifecycle } from './lifecycle.web';
@@ -25,5 +26,6 @@ export function createWebPlatform(): Platform {
     webView: FrameWebView,
     share: createWebShareSheet(),
     ads: createWebAdsSdk(),
+    analytics: createWebAnalytics(),
   };
 }

@@ -10,6 +10,7 @@ import type { ShareRequest, ShareSheet } from '../../src/platform/share';
 import { methodChannelHost } from '../../src/platform/host/method-channel';
 import { nativeAdFactories } from '../../src/platform/host/native-ad-factories';
 import { FakeAdsSdk } from './fake-ads-sdk';
+import { FakeAnalytics } from './fake-analytics';
 
 export class FakeLog {
   readonly printed: string[] = [];
@@ -118,6 +119,7 @@ export interface FakePlatform extends Platform {
     locales: Locale[];
     apiLevel: number;
     ads: FakeAdsSdk;
+    analytics: FakeAnalytics;
   };
 }
 
@@ -136,6 +138,7 @@ export function installFakePlatform(): FakePlatform {
     locales: [{ languageCode: 'en', countryCode: 'US' }],
     apiLevel: 34,
     ads: new FakeAdsSdk(),
+    analytics: new FakeAnalytics(),
   };
   const services: FakePlatform = {
     fakes,
@@ -151,6 +154,7 @@ export function installFakePlatform(): FakePlatform {
     webView: createFakeWebView(fakes.webViews, fakes.assets.url),
     share: fakes.share,
     ads: fakes.ads,
+    analytics: fakes.analytics,
   };
   // A fresh host: no channel handlers, no native templates, until a test registers them.
   methodChannelHost.clear();

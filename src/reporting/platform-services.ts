@@ -1,0 +1,15 @@
+import { initializeApp, type FirebaseOptions } from 'firebase/app';
+import { buildSettings } from '../config/settings';
+
+/** The platform services' web options from the build's settings; a build may leave them out. */
+function webOptions(): FirebaseOptions | undefined {
+  return (buildSettings as { firebaseWebOptions?: FirebaseOptions }).firebaseWebOptions;
+}
+
+/** Starts the platform services; a start that fails (missing or bad options) rejects, it never throws. */
+export function startPlatformServices(): Promise<unknown> {
+  return new Promise((resolve) => {
+    const options = webOptions();
+    resolve(options ? initializeApp(options) : initializeApp());
+  });
+}
