@@ -38,7 +38,7 @@ export interface AppPage {
  */
 export async function openApp(
   browser: Browser,
-  options: { path?: string; outside?: OutsideHandler; baseUrl?: string; width?: number; height?: number; init?: (context: BrowserContext) => Promise<void> } = {},
+  options: { path?: string; outside?: OutsideHandler; baseUrl?: string; width?: number; height?: number; init?: (context: BrowserContext) => Promise<unknown> } = {},
 ): Promise<AppPage> {
   const baseUrl = options.baseUrl ?? inject('baseUrl');
   const origin = new URL(baseUrl).origin;
