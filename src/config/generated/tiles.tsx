@@ -1,13 +1,104 @@
-import type { DashboardTile } from '../../pages/dashboard-tile';
-import { TileSpan } from '../../pages/dashboard-tile';
+import Card from '@mui/material/Card';
+import type { ReactNode } from 'react';
+import { shapeCss } from '../../pages/dashboard-card';
+import { TileSpan, type DashboardTile } from '../../pages/dashboard-tile';
+import { PageCard } from '../../pages/page-card';
+import { argbToCss } from '../../platform/color';
+import { withFontFamily } from '../fonts';
 import type { DashboardPageRecord, WebPageRecord } from '../page-record';
+import { BorderSide, EdgeInsets, IconThemeData, RoundedRectangleBorder, TextStyle } from '../theme-data';
 
-// The dashboard's cards; their views land with the dashboard.
-function plainTile(key: string, title: string): DashboardTile {
-  return { key, span: new TileSpan(2, 1), render: () => <div>{title}</div> };
+const black = 0xff000000;
+const outline = 0xff15473a;
+
+// Each card gets styles of its own, made with it.
+const titleStyle = () => withFontFamily(new TextStyle({ fontSize: 20, fontWeight: 700, color: black, fontStyle: 'normal' }), 'Lato');
+const subtitleStyle = () => withFontFamily(new TextStyle({ fontSize: 15, fontWeight: 400, color: black, fontStyle: 'normal' }), 'Lato');
+const cardShape = () => new RoundedRectangleBorder(10, new BorderSide(outline, 1, 'solid', 'inside'));
+const cardIconTheme = () => new IconThemeData({ size: 20, color: black, opacity: 1 });
+
+interface CardValues {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly backgroundImage: string;
+  readonly panelColor: number;
+  readonly margin: EdgeInsets;
 }
 
-export const songsCard = (record: WebPageRecord): DashboardTile => plainTile(`card-${record.route}`, record.title);
-export const albumsCard = (record: WebPageRecord): DashboardTile => plainTile(`card-${record.route}`, record.title);
-export const otherAppsCard = (record: WebPageRecord): DashboardTile => plainTile(`card-${record.route}`, record.title);
-export const nativeAdCard = (record: DashboardPageRecord): DashboardTile => plainTile(`native-${record.route}`, '');
+function pageCard(page: WebPageRecord, values: CardValues): PageCard {
+  return new PageCard({
+    page,
+    iconTheme: cardIconTheme(),
+    backgroundImage: values.backgroundImage,
+    margin: values.margin,
+    shape: cardShape(),
+    subtitle: values.subtitle,
+    subtitleStyle: subtitleStyle(),
+    title: values.title,
+    panelColor: values.panelColor,
+    titleStyle: titleStyle(),
+  });
+}
+
+export const songsCard = (record: WebPageRecord): DashboardTile =>
+  pageCard(record, {
+    title: 'SONGS',
+    subtitle: 'Search Lyrics by Song!',
+    backgroundImage: 'downloaded_assets/htmlarchive_1690208672_5c683bf46b/file_1692604284643.jpg',
+    panelColor: 0xffc6dec2,
+    margin: new EdgeInsets(5, 5, 5, 0),
+  });
+
+export const albumsCard = (record: WebPageRecord): DashboardTile =>
+  pageCard(record, {
+    title: 'ALBUMS',
+    subtitle: 'Search Lyrics by Album!',
+    backgroundImage: 'downloaded_assets/htmlarchive_1690217861_3d42d8ba14/file_1692604304415.jpg',
+    panelColor: 0xffc2dade,
+    margin: new EdgeInsets(5, 5, 5, 0),
+  });
+
+export const otherAppsCard = (record: WebPageRecord): DashboardTile =>
+  pageCard(record, {
+    title: 'OTHER APPS',
+    subtitle: 'Check Out Our Other Apps!',
+    backgroundImage: 'downloaded_assets/website_1690226913_2770ad8d34/file_1692604316811.jpg',
+    panelColor: 0xffdec2c2,
+    margin: new EdgeInsets(5, 0, 5, 0),
+  });
+
+let nativeCards = 0;
+
+/** The native ad card as it stands with no ad unit to fill it: its colour and shape, nothing inside. */
+class EmptyNativeAdCard implements DashboardTile {
+  readonly key = `native-ad-card-${(nativeCards += 1)}`;
+  readonly span = new TileSpan(2, 1);
+  readonly margin = EdgeInsets.all(6);
+  readonly shape = new RoundedRectangleBorder(5, new BorderSide(outline, 1, 'solid', 'inside'));
+  readonly color = 0xffb5daea;
+
+  constructor(readonly page: DashboardPageRecord) {}
+
+  render(): ReactNode {
+    const { margin } = this;
+    return (
+      <Card
+        key={this.key}
+        elevation={0}
+        data-native-ad-card={this.key}
+        sx={{
+          position: 'absolute',
+          left: `${margin.left}px`,
+          top: `${margin.top}px`,
+          right: `${margin.right}px`,
+          bottom: `${margin.bottom}px`,
+          margin: 0,
+          backgroundColor: argbToCss(this.color),
+          ...shapeCss(this.shape),
+        }}
+      />
+    );
+  }
+}
+
+export const nativeAdCard = (record: DashboardPageRecord): DashboardTile => new EmptyNativeAdCard(record);

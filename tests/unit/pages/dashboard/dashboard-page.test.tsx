@@ -1,0 +1,107 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../../../src/config/build-app-config';
+import { dashboardRecord, songsRecord } from '../../../../src/config/generated/page-records';
+import { pageList } from '../../../../src/config/generated/page-list';
+import { AppNavigator } from '../../../../src/navigation/app-navigator';
+import { DashboardPage } from '../../../../src/pages/dashboard-page';
+import { dashboardTiles } from '../../../../src/pages/dashboard-tiles';
+import { PageAction } from '../../../../src/pages/page-action';
+import { fakePlatform } from '../../../support/fake-platform';
+import { dashboardRecordOf } from '../../../support/records';
+import { renderFramed } from '../frame/frame-kit';
+
+// The dashboard shows no ad of its own here: the native card stands empty without units.
+vi.mock('../../../../src/config/generated/ad-units', () => ({
+  interstitialAdUnits: () => [],
+  bannerAdUnits: () => [],
+  nativeAdUnits: () => [],
+}));
+
+const storeLink = 'https://store.example.com/store/apps/details?id=marrowby.zembrio.lyric';
+const subject = 'Check out Zembrio Lyrics on Google Play!';
+
+const tileTexts = () =>
+  within(screen.getByRole('list', { name: 'Dashboard' }))
+    .getAllByRole('listitem')
+    .map((item) => item.textContent);
+
+function ownAction(name: string): PageAction {
+  return new PageAction(<button type="button">{name}</button>, { label: name, value: () => undefined });
+}
+
+describe('dashboard page', () => {
+  it('resolves its tiles once, in link order, from the page entries', () => {
+    const config = buildAppConfig();
+    const tiles = dashboardTiles(dashboardRecord(), config);
+    // Entries in page-list order: SONGS, ALBUMS, OTHER APPS, dashboard (the native card), About.
+    const entryTiles = pageList().flatMap((entry) => [...entry.tiles.values()]);
+    expect(tiles.map((tile) => entryTiles.indexOf(tile))).toEqual([0, 1, 3, 2]);
+    expect(dashboardTiles(dashboardRecord(), config)).toBe(tiles);
+  });
+
+  it('shows the bar with title, drawer button and share icon over the four tiles, and no page overlay', () => {
+    const config = buildAppConfig();
+    renderFramed(() => <DashboardPage record={dashboardRecord()} />, { config });
+    const page = screen.getByRole('main', { name: 'Dashboard page' });
+    expect(within(page).getByRole('heading', { name: 'Zembrio Lyrics' })).toBeInTheDocument();
+    expect(within(page).getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
+    expect(within(page).getByRole('button', { name: 'Share' })).toBeInTheDocument();
+    expect(tileTexts()).toEqual(['SONGSSearch Lyrics by Song!', 'ALBUMSSearch Lyrics by Album!', '', 'OTHER APPSCheck Out Our Other Apps!']);
+    expect(page.querySelector('[data-overlay-route]')).toBeNull();
+  });
+
+  it.each([
+    [0, ['Share'], []],
+    [2, ['A', 'B', 'Share'], []],
+    [3, ['A', 'B'], ['B', 'C', 'Share']],
+    [4, ['A', 'B'], ['B', 'C', 'D', 'Share']],
+  ])('with %i own actions shows icons %j and a menu of %j', async (count, icons, menu) => {
+    const user = userEvent.setup();
+    const actions = ['A', 'B', 'C', 'D'].slice(0, count).map(ownAction);
+    const record = dashboardRecordOf({ title: 'Zembrio Lyrics', actions, tileLinks: [] });
+    renderFramed(() => <DashboardPage record={record} />, { config: buildAppConfig() });
+    const bar = document.querySelector('[data-app-bar-actions]') as HTMLElement;
+    const shownIcons = within(bar)
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label') ?? button.textContent)
+      .filter((name) => name !== 'Show menu');
+    expect(shownIcons).toEqual(icons);
+    if (menu.length === 0) {
+      expect(within(bar).queryByRole('button', { name: 'Show menu' })).toBeNull();
+      return;
+    }
+    await user.click(within(bar).getByRole('button', { name: 'Show menu' }));
+    const entries = await screen.findAllByRole('menuitem');
+    expect(entries.map((entry) => entry.textContent)).toEqual(menu);
+    await user.click(entries[entries.length - 1]!);
+    await vi.waitFor(() => expect(fakePlatform().fakes.share.shared).toEqual([{ text: storeLink, subject }]));
+  });
+
+  it('shares the store link and the subject from the share icon', async () => {
+    const user = userEvent.setup();
+    renderFramed(() => <DashboardPage record={dashboardRecord()} />, { config: buildAppConfig() });
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    expect(fakePlatform().fakes.share.shared).toEqual([{ text: storeLink, subject }]);
+  });
+
+  it('opens a drawer that lists only its three entries with their subtitles; an entry navigates from the drawer', async () => {
+    const user = userEvent.setup();
+    const navigateFromDrawer = vi.spyOn(AppNavigator.instance, 'navigateFromDrawer').mockResolvedValue(undefined);
+    const { navigator } = renderFramed(() => <DashboardPage record={dashboardRecord()} />, { config: buildAppConfig() });
+    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    expect(within(drawer).getByText('Zembrio')).toBeInTheDocument();
+    expect(within(drawer).getByText('Lyrics App')).toBeInTheDocument();
+    expect(within(drawer).getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      'SONGSSearch Lyrics by Song!',
+      'ALBUMSSearch Lyrics by Album!',
+      'OTHER APPSCheck Out Our Other Apps!',
+    ]);
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(1);
+
+    await act(async () => within(drawer).getByRole('button', { name: /SONGS/ }).click());
+    expect(navigateFromDrawer).toHaveBeenCalledWith(songsRecord(), navigator);
+  });
+});
