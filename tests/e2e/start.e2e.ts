@@ -1,6 +1,10 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import settings from '../../settings.json';
 import { launchBrowser, openApp } from './support/browser';
+
+// The only hosts the app may reach: the usage back end, the error-reporting ingest, and the remote OTHER APPS page.
+const knownHosts = new Set([new URL(settings.usageBackendBaseUrl).host, settings.errorReporting.ingestHost, new URL(settings.otherAppsUrl).host]);
 
 const dashboard = '/dashboard_1655134568_6c2180858b';
 const routes: ReadonlyArray<[route: string, label: string]> = [
@@ -43,7 +47,7 @@ describe('start', () => {
   it.each(routes)('opens %s by name', async (route, label) => {
     const app = await openApp(browser, { path: `#${route}` });
     await app.page.getByRole('main', { name: label }).last().waitFor();
-    expect(app.outside.filter((url) => !/\/v3\/|ingest|firebase/.test(url))).toEqual([]);
+    expect(app.outside.filter((url) => !knownHosts.has(new URL(url).host))).toEqual([]);
     await app.context.close();
   });
 });
