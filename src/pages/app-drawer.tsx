@@ -7,6 +7,7 @@ import { drawerTheme } from '../config/themes';
 import { argbToCss } from '../platform/color';
 import { platform } from '../platform/platform';
 import { buildBackgroundDecoration } from './background-decoration';
+import { topInset } from './page-app-bar';
 
 /** A scroll position that outlives the views it is attached to, one view at a time. */
 export class ScrollController {
@@ -91,7 +92,8 @@ function DrawerHeader({ props, theme }: { props: AppDrawerProps; theme: ThemeDat
       style={{
         flex: 'none',
         boxSizing: 'border-box',
-        height: drawerHeaderHeight,
+        // Below the status bar, as the panel reaches the top of the screen.
+        height: `calc(${drawerHeaderHeight}px + ${topInset})`,
         marginBottom: 8,
         borderBottom: `${divider.thickness ?? 0}px solid ${argbToCss(divider.color ?? theme.dividerColor)}`,
       }}
@@ -101,7 +103,7 @@ function DrawerHeader({ props, theme }: { props: AppDrawerProps; theme: ThemeDat
           ...decoration.style,
           boxSizing: 'border-box',
           height: '100%',
-          padding: '16px 16px 8px 16px',
+          padding: `calc(16px + ${topInset}) 16px 8px 16px`,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',

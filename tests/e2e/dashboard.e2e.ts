@@ -15,8 +15,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Console errors and uncaught page errors of the last dashboard opened. */
+let pageErrors: string[] = [];
+
 async function openDashboard(init?: (context: BrowserContext) => Promise<void>): Promise<AppPage> {
-  const app = await openApp(browser, { init });
+  pageErrors = [];
+  const app = await openApp(browser, {
+    init: async (context) => {
+      context.on('console', (message) => void (message.type() === 'error' && pageErrors.push(message.text())));
+      context.on('weberror', (error) => void pageErrors.push(String(error.error())));
+      await init?.(context);
+    },
+  });
   await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   // A first start asks for consent over the dashboard.
   const consent = app.page.getByRole('dialog', { name: 'Your privacy choices' });
@@ -97,6 +107,7 @@ describe('dashboard', () => {
     expect(native).toBe('rgb(181, 218, 234)');
 
     await page.screenshot({ path: `${artifacts}/dashboard.png` });
+    expect(pageErrors).toEqual([]);
     await app.context.close();
   });
 
@@ -140,6 +151,16 @@ describe('dashboard', () => {
     await drawer(page).getByRole('button', { name: /ALBUMS/ }).click();
     await page.getByRole('main', { name: 'Web view page' }).waitFor();
     await expect.poll(() => drawer(page).count()).toBe(0);
+    expect(new URL(page.url()).hash).toBe('#/htmlarchive_1690217861_3d42d8ba14');
+    expect(pageErrors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('opens a page from its card', async () => {
+    const app = await openDashboard();
+    const { page } = app;
+    await page.getByRole('button', { name: /ALBUMS/ }).click();
+    await page.getByRole('main', { name: 'Web view page' }).waitFor();
     expect(new URL(page.url()).hash).toBe('#/htmlarchive_1690217861_3d42d8ba14');
     await app.context.close();
   });
