@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdMobBannerAdUnit } from '../../../src/ads/ad-mob-banner-ad-unit';
 import { AdMobInterstitialAdUnit } from '../../../src/ads/ad-mob-interstitial-ad-unit';
-import { NativeAdUnit } from '../../../src/ads/ad-unit';
+import { AdMobNativeAdUnit } from '../../../src/ads/ad-mob-native-ad-unit';
 import { BannerAdRegistry, NativeAdRegistry } from '../../../src/ads/ad-registries';
-import { initializeAdMob } from '../../../src/ads/initialize-ad-mob';
 import { initializeAds } from '../../../src/ads/initialize-ads';
 import { InterstitialCoordinator } from '../../../src/ads/interstitial-coordinator';
 import { AppConfig } from '../../../src/config/app-config';
@@ -22,22 +21,6 @@ vi.mock('../../../src/reporting/error-reporting', async (importOriginal) => ({
 
 const HINT_KEY = 'Exception in ads initialization: ';
 
-// Stands in for the AdMob native unit, whose view is not needed here.
-class NativeUnit extends NativeAdUnit {
-  constructor(readonly adUnitId: string) {
-    super();
-  }
-  get kind() {
-    return 'adMobNative';
-  }
-  initializeNetwork() {
-    return initializeAdMob();
-  }
-  buildView(): never {
-    throw new Error('no view in this test');
-  }
-}
-
 interface UnitCounts {
   native?: number;
   banner?: number;
@@ -49,7 +32,7 @@ function configWith({ native = 1, banner = 1, interstitial = 1 }: UnitCounts = {
   const make = <U,>(count: number, unit: (i: number) => U) => Array.from({ length: count }, (_, i) => unit(i));
   return new AppConfig({
     ...buildAppConfig(),
-    nativeAdUnits: make(native, (i) => new NativeUnit(`native-${i}`)),
+    nativeAdUnits: make(native, (i) => new AdMobNativeAdUnit(`native-${i}`)),
     bannerAdUnits: make(banner, (i) => new AdMobBannerAdUnit(`banner-${i}`)),
     interstitialAdUnits: make(interstitial, (i) => new AdMobInterstitialAdUnit(`interstitial-${i}`)),
   });
