@@ -1,6 +1,12 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { PageRecord } from '../config/page-record';
 import { argbToCss } from '../platform/color';
+import { createHolderScope } from '../platform/state/react';
+import { StateHolder } from '../platform/state/state-holder';
+import { BannerAdRegistry } from './ad-registries';
+import type { BannerAdUnit } from './ad-unit';
+import { BannerAdView, type BannerAdViewProps } from './banner-ad-view';
+import { chooseUnitForPage } from './select-units-for-page';
 
 /** The foot of a page: its banner slot when the page asks for a banner, else an empty 0 x 0 box. */
 export function buildBannerSlot(record: PageRecord): ReactNode {
@@ -8,9 +14,41 @@ export function buildBannerSlot(record: PageRecord): ReactNode {
   return <BannerSlot page={record} />;
 }
 
+/** The slot's one state; it never changes. */
+export const bannerSlotReady = 'ready' as const;
+
+/** The slot's own holder scope; nothing reads it, it only frames the area. */
+export class BannerSlotModel extends StateHolder<typeof bannerSlotReady> {
+  constructor() {
+    super(bannerSlotReady);
+  }
+}
+
+export const BannerSlotScope = createHolderScope<BannerSlotModel>('BannerSlotModel');
+
 /** The banner area of a page whose record asks for a banner. */
 export function BannerSlot({ page }: { page: PageRecord }) {
-  return <div data-banner-slot={page.route}>{buildBannerArea(undefined)}</div>;
+  return (
+    <div data-banner-slot={page.route}>
+      <BannerSlotScope.Provider create={() => new BannerSlotModel()} lazy>
+        <BannerSlotArea page={page} />
+      </BannerSlotScope.Provider>
+    </div>
+  );
+}
+
+// The unit is picked again at every build; the banner view keeps its place, so its state and
+// the banner it already made stay.
+function BannerSlotArea({ page }: { page: PageRecord }) {
+  return buildBannerArea(pickBannerAdView(BannerAdRegistry.instance, page));
+}
+
+/** A banner view for one of the page's banner units, each equally likely; none when nothing matches. */
+export function pickBannerAdView(registry: BannerAdRegistry, page: PageRecord): ReactElement<BannerAdViewProps> | undefined {
+  if (registry.units.length === 0 || !page.bannerEnabled) return undefined;
+  const unit: BannerAdUnit | undefined = chooseUnitForPage('banner', registry.units, page);
+  if (!unit) return undefined;
+  return <BannerAdView adUnitId={unit.adUnitId} onImpression={() => unit.registry.reportBannerImpression(unit)} />;
 }
 
 /**

@@ -1,9 +1,6 @@
-import Card from '@mui/material/Card';
-import type { ReactNode } from 'react';
-import { shapeCss } from '../../pages/dashboard-card';
+import { NativeAdCard } from '../../ads/native-ad-card';
 import { TileSpan, type DashboardTile } from '../../pages/dashboard-tile';
 import { PageCard } from '../../pages/page-card';
-import { argbToCss } from '../../platform/color';
 import { withFontFamily } from '../fonts';
 import type { DashboardPageRecord, WebPageRecord } from '../page-record';
 import { BorderSide, EdgeInsets, IconThemeData, RoundedRectangleBorder, TextStyle } from '../theme-data';
@@ -67,38 +64,12 @@ export const otherAppsCard = (record: WebPageRecord): DashboardTile =>
     margin: new EdgeInsets(5, 0, 5, 0),
   });
 
-let nativeCards = 0;
-
-/** The native ad card as it stands with no ad unit to fill it: its colour and shape, nothing inside. */
-class EmptyNativeAdCard implements DashboardTile {
-  readonly key = `native-ad-card-${(nativeCards += 1)}`;
-  readonly span = new TileSpan(2, 1);
-  readonly margin = EdgeInsets.all(6);
-  readonly shape = new RoundedRectangleBorder(5, new BorderSide(outline, 1, 'solid', 'inside'));
-  readonly color = 0xffb5daea;
-
-  constructor(readonly page: DashboardPageRecord) {}
-
-  render(): ReactNode {
-    const { margin } = this;
-    return (
-      <Card
-        key={this.key}
-        elevation={0}
-        data-native-ad-card={this.key}
-        sx={{
-          position: 'absolute',
-          left: `${margin.left}px`,
-          top: `${margin.top}px`,
-          right: `${margin.right}px`,
-          bottom: `${margin.bottom}px`,
-          margin: 0,
-          backgroundColor: argbToCss(this.color),
-          ...shapeCss(this.shape),
-        }}
-      />
-    );
-  }
-}
-
-export const nativeAdCard = (record: DashboardPageRecord): DashboardTile => new EmptyNativeAdCard(record);
+/** The one tile of the dashboard entry: the native ad card, chosen by the dashboard's native kinds. */
+export const nativeAdCard = (record: DashboardPageRecord): DashboardTile =>
+  new NativeAdCard({
+    page: record,
+    span: new TileSpan(2, 1),
+    color: 0xffb5daea,
+    shape: new RoundedRectangleBorder(5, new BorderSide(outline, 1, 'solid', 'inside')),
+    margin: EdgeInsets.all(6),
+  });
