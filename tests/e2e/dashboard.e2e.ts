@@ -103,7 +103,7 @@ describe('dashboard', () => {
     ]);
     expect(await page.evaluate(() => document.fonts.check('700 20px Lato') && document.fonts.check('400 15px Lato'))).toBe(true);
     // The native ad card keeps its place, in its own colour.
-    const native = await tiles(page).nth(2).locator('.MuiCard-root').evaluate((card) => getComputedStyle(card).backgroundColor);
+    const native = await tiles(page).nth(2).locator('.MuiCard-root').first().evaluate((card) => getComputedStyle(card).backgroundColor);
     expect(native).toBe('rgb(181, 218, 234)');
 
     await page.screenshot({ path: `${artifacts}/dashboard.png` });
