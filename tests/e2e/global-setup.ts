@@ -1,5 +1,6 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
@@ -13,14 +14,20 @@ async function serve(outDir: string): Promise<string> {
   return address;
 }
 
-/** Builds the app from another settings file into its own folder (the config reads both from the environment). */
-async function buildVariant(settingsFile: string, outDir: string): Promise<void> {
+type Settings = Record<string, unknown>;
+
+/** Builds the app from a changed copy of settings.json into its own folder (the config reads both from the environment). */
+async function buildVariant(change: (settings: Settings) => Settings, outDir: string): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'zembrio-settings-'));
+  const settingsFile = join(dir, 'settings.json');
+  writeFileSync(settingsFile, JSON.stringify(change(JSON.parse(readFileSync('settings.json', 'utf8')) as Settings)));
   const saved = { settings: process.env.ZEMBRIO_SETTINGS, outDir: process.env.ZEMBRIO_OUT_DIR };
-  process.env.ZEMBRIO_SETTINGS = resolve(settingsFile);
+  process.env.ZEMBRIO_SETTINGS = settingsFile;
   process.env.ZEMBRIO_OUT_DIR = outDir;
   try {
     await build({ logLevel: 'warn' });
   } finally {
+    rmSync(dir, { recursive: true, force: true });
     for (const [key, value] of [['ZEMBRIO_SETTINGS', saved.settings], ['ZEMBRIO_OUT_DIR', saved.outDir]] as const) {
       if (value === undefined) delete process.env[key];
       else process.env[key] = value;
@@ -35,8 +42,12 @@ export default async function setup(project: TestProject) {
   project.provide('baseUrl', await serve(outDir));
 
   // Every native ad fails to load.
-  await buildVariant('tests/e2e/fixtures/settings-native-fails.json', 'dist-native-fails');
+  await buildVariant((settings) => ({ ...settings, testAds: { ...(settings.testAds as Settings), nativeFillRate: 0 } }), 'dist-native-fails');
   project.provide('nativeFailsBaseUrl', await serve(resolve('dist-native-fails')));
+
+  // No web options for the platform services, so their start fails.
+  await buildVariant(({ firebaseWebOptions: _removed, ...settings }) => settings, 'dist-no-platform-services');
+  project.provide('noPlatformServicesBaseUrl', await serve(resolve('dist-no-platform-services')));
 
   return async () => {
     await Promise.all(servers.map((server) => server.close()));
@@ -47,5 +58,6 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     nativeFailsBaseUrl: string;
+    noPlatformServicesBaseUrl: string;
   }
 }

@@ -1,10 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import settings from '../../settings.json';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
 
@@ -136,28 +131,8 @@ describe('error reports', () => {
 });
 
 describe('a build without the platform services options', () => {
-  let dir: string;
-  let server: PreviewServer | undefined;
-  let baseUrl: string;
-
-  beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'zembrio-no-firebase-'));
-    const { firebaseWebOptions: _left, ...rest } = settings;
-    const settingsFile = join(dir, 'settings.json');
-    writeFileSync(settingsFile, JSON.stringify(rest, null, 2));
-    const outDir = join(dir, 'dist');
-    // Its own output folder, so it may run beside another build of the project.
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], { env: { ...process.env, ZEMBRIO_SETTINGS: settingsFile, ZEMBRIO_OUT_DIR: outDir }, stdio: 'pipe' });
-    server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });
-    baseUrl = server.resolvedUrls?.local[0] ?? '';
-  });
-  afterAll(async () => {
-    await server?.close();
-    if (dir) rmSync(dir, { recursive: true, force: true });
-  });
-
   it('starts and navigates, and the developer log holds the failure and then its text', async () => {
-    const app = await startedApp({ baseUrl });
+    const app = await startedApp({ baseUrl: inject('noPlatformServicesBaseUrl') });
     await expect.poll(() => app.developer.indexOf('Firebase init(analytics) failed')).toBeGreaterThanOrEqual(0);
     const at = app.developer.indexOf('Firebase init(analytics) failed');
     expect(app.developer[at + 1]).toMatch(/^FirebaseError: .*\(app\/no-options\)/);
