@@ -1,4 +1,28 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useStore } from 'jotai';
+import { useRef } from 'react';
+import { useAppTheme } from '../config/theme-provider';
+import { useNavigator } from '../platform/navigator';
+import { LanguageAnchor } from './language-anchor';
+import { openLanguagePopup } from './language-popup';
+
 /** Shown in an app bar in place of the page title when the settings store asks for it. */
 export function LanguageSelectorButton() {
-  return <span>Language</span>;
+  const button = useRef<HTMLButtonElement>(null);
+  const navigator = useNavigator();
+  const store = useStore();
+  const theme = useAppTheme();
+  return (
+    <ButtonBase
+      ref={button}
+      aria-label="Choose language"
+      data-language-selector-button=""
+      sx={{ borderRadius: 0, flex: 'none' }}
+      onClick={() => {
+        if (button.current) openLanguagePopup({ button: button.current, navigator, store, theme });
+      }}
+    >
+      <LanguageAnchor onAppBar />
+    </ButtonBase>
+  );
 }
