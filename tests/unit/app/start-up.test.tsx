@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Every step that start-up starts is replaced by a recorder; the test checks the order and the waits.
+const effects: string[] = [];
+const gates = vi.hoisted(() => ({ ads: undefined as undefined | (() => void), errorReporting: undefined as undefined | (() => void) }));
+
+vi.mock('../../../src/ads/initialize-ads', () => ({
+  initializeAds: vi.fn(() => {
+    effects.push('ads started');
+    return new Promise<void>((resolve) => {
+      gates.ads = () => {
+        effects.push('ads finished');
+        resolve();
+      };
+    });
+  }),
+}));
+vi.mock('../../../src/reporting/error-reporting', () => ({
+  configureErrorReporting: vi.fn(() => () => effects.push('error-reporting options applied')),
+  initErrorReporting: vi.fn(async (options: () => void, appRunner: () => void) => {
+    options();
+    effects.push('client started');
+    appRunner();
+    effects.push('app runner returned');
+  }),
+  configureReportingScope: vi.fn(() => effects.push('reporting scope configured')),
+  captureException: vi.fn(async () => undefined),
+}));
+vi.mock('../../../src/reporting/platform-services', () => ({
+  startPlatformServices: vi.fn(() => {
+    effects.push('platform services started');
+    return Promise.resolve();
+  }),
+}));
+vi.mock('../../../src/reporting/analytics-service', () => ({
+  registerAnalyticsService: vi.fn(() => effects.push('analytics interceptor registered')),
+  onAnalyticsInitFailed: vi.fn(),
+}));
+vi.mock('../../../src/reporting/mobile-analytics', () => ({
+  initMobileAnalytics: vi.fn(async () => effects.push('mobile analytics set up')),
+}));
+vi.mock('../../../src/app/root-app', () => ({
+  RootApp: () => {
+    effects.push('root view built');
+    return null;
+  },
+}));
+vi.mock('../../../src/config/build-app-config', () => ({
+  buildAppConfig: vi.fn(() => {
+    effects.push('AppConfig built');
+    return { settingsStore: undefined };
+  }),
+}));
+
+import { debugPrint } from '../../../src/platform/log';
+import { main } from '../../../src/app/start-up';
+import { fakePlatform } from '../../support/fake-platform';
+
+describe('start-up', () => {
+  beforeEach(() => {
+    effects.length = 0;
+  });
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('runs its effects in order, launching only after ads start-up has finished', async () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    const done = main({ container });
+    expect(fakePlatform().fakes.preferences.loads).toBe(1);
+    await done;
+    expect(effects).toEqual(['AppConfig built', 'error-reporting options applied', 'client started', 'ads started', 'app runner returned', 'reporting scope configured']);
+
+    gates.ads?.();
+    await vi.waitFor(() => expect(effects).toContain('root view built'));
+    await vi.waitFor(() => expect(effects).toContain('analytics interceptor registered'));
+    expect(effects.slice(6)).toEqual(['ads finished', 'platform services started', 'mobile analytics set up', 'analytics interceptor registered', 'root view built']);
+  });
+
+  it('silences debug printing once error reporting starts', async () => {
+    const container = document.createElement('div');
+    await main({ container });
+    debugPrint('a toolkit message');
+    expect(fakePlatform().fakes.log.printed).toEqual([]);
+  });
+});
