@@ -5,6 +5,7 @@ import { AboutPageRecord, DashboardPageRecord, WebPageRecord } from '../config/p
 import { AboutPage } from '../pages/about-page';
 import { DashboardPage } from '../pages/dashboard-page';
 import { WebPage } from '../pages/web-page';
+import { ScrollController } from '../platform/scroll-controller';
 
 /** The route builder of a page entry: the configured entry for its route decides the page. */
 export function EntryPage({ entry }: { entry: PageEntry }): ReactNode {
@@ -14,7 +15,7 @@ export function EntryPage({ entry }: { entry: PageEntry }): ReactNode {
   const record = found.record;
   if (entry instanceof AboutPageEntry) {
     if (!(record instanceof AboutPageRecord)) throw kindMismatch(record, 'AboutPageRecord');
-    return <AboutPage record={record} />;
+    return <AboutPage record={record} scrollController={new ScrollController()} />;
   }
   if (entry instanceof DashboardPageEntry) {
     if (!(record instanceof DashboardPageRecord)) throw kindMismatch(record, 'DashboardPageRecord');

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../platform/color';
-import type { ScrollController } from './app-drawer';
+import type { ScrollController } from '../platform/scroll-controller';
 
 export interface ScrollMetrics {
   /** The visible height of the scroll view. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { AboutPageRecord } from '../config/page-record';
 import { AboutPageBody } from './about-page-body';
 import { AlwaysShownScrollbar } from './about-page-scrollbar';
-import { ScrollController } from './app-drawer';
+import { ScrollController } from '../platform/scroll-controller';
 import { PageScaffold } from './page-scaffold';
 
 export interface AboutPageProps {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppDrawer, DrawerDivider, ScrollController } from '../../pages/app-drawer';
+import { AppDrawer, DrawerDivider } from '../../pages/app-drawer';
+import { ScrollController } from '../../platform/scroll-controller';
 import { DrawerPageItem } from '../../pages/drawer-page-item';
 import { lazy } from '../lazy';
 import { drawerColorScheme, drawerIconTheme, drawerTextTheme } from '../themes';

@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react';
+import { createStore, Provider as StoreProvider } from 'jotai';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppInfoHolder } from '../../../src/app/app-info-holder';
+import { RootApp } from '../../../src/app/root-app';
+import type { AppConfig } from '../../../src/config/app-config';
+import { buildAppConfig } from '../../../src/config/build-app-config';
+import { AppNavigator } from '../../../src/navigation/app-navigator';
+import { LateInitializationError } from '../../../src/platform/late';
+import { EventService } from '../../../src/reporting/event-service';
+import { fakePlatform } from '../../support/fake-platform';
+
+let config: AppConfig;
+
+function renderRoot() {
+  return render(
+    <StoreProvider store={createStore()}>
+      <RootApp config={config} />
+    </StoreProvider>,
+  );
+}
+
+describe('RootApp', () => {
+  beforeEach(() => {
+    config = buildAppConfig();
+    AppInfoHolder.reset();
+    AppNavigator.reset();
+    EventService.instance.reset();
+    new EventService({ setMinIntervalMs: () => {} }, config.eventService);
+    history.replaceState(null, '', '/');
+  });
+
+  it('stores the app-info record once and shows the initial route first', async () => {
+    expect(() => AppInfoHolder.value).toThrow(LateInitializationError);
+    renderRoot();
+    expect(await screen.findByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
+    expect(AppInfoHolder.value).toBe(config.appInfo);
+    expect(location.hash).toBe(`#${config.initialRoute}`);
+  });
+
+  it('fails a second store and keeps the first record', () => {
+    AppInfoHolder.init(config);
+    const first = AppInfoHolder.value;
+    expect(() => AppInfoHolder.init({ ...config, appInfo: { applicationId: 'other' } } as AppConfig)).toThrow(/already been initialized/);
+    expect(AppInfoHolder.value).toBe(first);
+  });
+
+  it('cannot build its scope before the usage back-end client exists', () => {
+    EventService.instance.reset();
+    expect(() => renderRoot()).toThrow(LateInitializationError);
+  });
+
+  it('opens no dialog and never closes itself through the status gate', async () => {
+    renderRoot();
+    await screen.findByRole('main', { name: 'Dashboard page' });
+    // The status check settles a few ticks after the first frame.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fakePlatform().fakes.screen.closeRequests).toBe(0);
+  });
+
+  it('sets all four orientations for the first route', async () => {
+    renderRoot();
+    await screen.findByRole('main', { name: 'Dashboard page' });
+    expect(fakePlatform().fakes.screen.orientationRequests.at(-1)).toEqual(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
+  });
+});
