@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import settings from '../../settings.json';
-import { launchBrowser, openApp, type AppPage } from './support/browser';
+import { launchBrowser, openApp, type AppPage, giveConsent } from './support/browser';
 
 const artifacts = '.e2e-artifacts';
 
@@ -33,9 +33,7 @@ async function openAbout(size: { width: number; height: number } = { width: 412,
   const { page } = app;
   await about(page).waitFor();
   // A first start asks for consent over the page.
-  const consent = page.getByRole('dialog', { name: 'Your privacy choices' });
-  await consent.getByRole('button', { name: 'Consent', exact: true }).click();
-  await expect.poll(() => consent.count()).toBe(0);
+  await giveConsent(page);
   await page.evaluate(() => document.fonts.ready);
   return app;
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import settings from '../../settings.json';
-import { launchBrowser, openApp, type AppPage } from './support/browser';
+import { launchBrowser, openApp, type AppPage, giveConsent, consentForm } from './support/browser';
 
 const usageHost = new URL(settings.usageBackendBaseUrl).hostname;
 
@@ -23,15 +23,13 @@ function usageBackend(requests: URL[]) {
   };
 }
 
-const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Your privacy choices' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 const songsCard = (page: Page) => page.getByRole('list', { name: 'Dashboard' }).getByRole('button', { name: /SONGS/ });
 const webPage = (page: Page) => page.getByRole('main', { name: 'Web view page' });
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 
 async function answerConsent(app: AppPage): Promise<void> {
-  await consentForm(app.page).getByRole('button', { name: 'Consent', exact: true }).click();
-  await expect.poll(() => consentForm(app.page).count()).toBe(0);
+  await giveConsent(app.page);
 }
 
 describe('ads', () => {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, type AppPage } from './support/browser';
+import { launchBrowser, openApp, type AppPage, giveConsent } from './support/browser';
 
 const artifacts = '.e2e-artifacts';
 const phone = { width: 412, height: 915 };
@@ -18,9 +18,7 @@ afterAll(async () => {
 /** Opens the app at a route; a first start asks for consent, which is given. */
 async function openAt(route: string, baseUrl?: string): Promise<AppPage> {
   const app = await openApp(browser, { path: route ? `#${route}` : '', baseUrl });
-  const consent = app.page.getByRole('dialog', { name: 'Your privacy choices' });
-  await consent.getByRole('button', { name: 'Consent', exact: true }).click();
-  await expect.poll(() => consent.count()).toBe(0);
+  await giveConsent(app.page);
   return app;
 }
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import settings from '../../settings.json';
-import { launchBrowser, openApp, type AppPage } from './support/browser';
+import { launchBrowser, openApp, type AppPage, giveConsent } from './support/browser';
 
 const artifacts = '.e2e-artifacts';
 
@@ -29,9 +29,7 @@ async function openDashboard(init?: (context: BrowserContext) => Promise<void>):
   });
   await app.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   // A first start asks for consent over the dashboard.
-  const consent = app.page.getByRole('dialog', { name: 'Your privacy choices' });
-  await consent.getByRole('button', { name: 'Consent', exact: true }).click();
-  await expect.poll(() => consent.count()).toBe(0);
+  await giveConsent(app.page);
   return app;
 }
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser, openApp, giveConsent } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,9 +18,7 @@ describe('page frame', () => {
     const about = page.getByRole('main', { name: 'About page' });
     await about.waitFor();
     // A first start asks for consent over the page.
-    const consent = page.getByRole('dialog', { name: 'Your privacy choices' });
-    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
-    await expect.poll(() => consent.count()).toBe(0);
+    await giveConsent(page);
     const header = about.locator('header');
     const title = header.getByRole('heading', { name: 'About' });
     await title.waitFor();

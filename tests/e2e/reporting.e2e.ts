@@ -1,12 +1,11 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import settings from '../../settings.json';
-import { launchBrowser, openApp, type AppPage } from './support/browser';
+import { launchBrowser, openApp, type AppPage, giveConsent } from './support/browser';
 
 const ingestHost = settings.errorReporting.ingestHost;
 const usageHost = new URL(settings.usageBackendBaseUrl).hostname;
 
-const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Your privacy choices' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 const songsCard = (page: Page) => page.getByRole('list', { name: 'Dashboard' }).getByRole('button', { name: /SONGS/ });
 const webPage = (page: Page) => page.getByRole('main', { name: 'Web view page' });
@@ -37,7 +36,7 @@ function outsideHosts(envelopes: Array<{ url: URL; body: string }>) {
 
 async function startedApp(options: { baseUrl?: string; envelopes?: Array<{ url: URL; body: string }> } = {}): Promise<AppPage> {
   const app = await openApp(browser, { baseUrl: options.baseUrl, outside: outsideHosts(options.envelopes ?? []) });
-  await consentForm(app.page).getByRole('button', { name: 'Consent', exact: true }).click();
+  await giveConsent(app.page);
   await dashboard(app.page).waitFor();
   return app;
 }

@@ -64,3 +64,14 @@ export async function openApp(
   await page.goto(new URL(options.path ?? '', baseUrl).href);
   return app;
 }
+
+/** The consent form that a first start shows. */
+export const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Your privacy choices' });
+
+/** Answers the first start's consent form with consent and waits until it has gone. */
+export async function giveConsent(page: Page): Promise<void> {
+  const form = consentForm(page);
+  await form.getByRole('button', { name: 'Consent', exact: true }).click();
+  await form.waitFor({ state: 'detached' });
+}
+
