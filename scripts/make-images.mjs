@@ -432,16 +432,17 @@ function otherAppsCard() {
 function drawerHeader() {
   const r = new Raster(600, 300);
   const random = seeded(1703788969);
-  r.fill((x, y) => mix(mix(teal, blue, x / r.width), [0, 0, 0], (y / r.height) * 0.25));
-  bokeh(r, random, 10, [150, 210, 200], 70);
-  // An equaliser: rounded bars, tallest in the middle.
-  for (let i = 0; i < 24; i++) {
-    const x = 40 + i * 22;
-    const height = 30 + Math.abs(Math.sin(i * 0.7)) * 90 + Math.sin(i * 0.31) * 20 + 40 * Math.exp(-(((i - 12) / 6) ** 2));
-    r.roundRect(x, 250 - height, 12, height, 6, mix(cream, brown, clamp01(height / 220) * 0.5), 0.55);
+  // Pale, so the header's dark text stays readable over it.
+  r.fill((x, y) => mix(mix(mix(teal, white, 0.82), mix(blue, white, 0.8), x / r.width), white, (y / r.height) * 0.3));
+  bokeh(r, random, 10, [255, 255, 255], 70);
+  // An equaliser on the right, away from the header's lines of text at the lower left.
+  for (let i = 0; i < 13; i++) {
+    const x = 300 + i * 22;
+    const height = 30 + Math.abs(Math.sin(i * 0.7)) * 80 + 40 * Math.exp(-(((i - 6) / 4) ** 2));
+    r.roundRect(x, 250 - height, 12, height, 6, mix(teal, blue, i / 12), 0.28);
   }
-  r.note(470, 95, 16, cream, 0.85, [520, 85]);
-  r.note(520, 85, 16, cream, 0.85, 'beamed');
+  r.note(470, 95, 16, mix(brown, white, 0.2), 0.6, [520, 85]);
+  r.note(520, 85, 16, mix(brown, white, 0.2), 0.6, 'beamed');
   return r;
 }
 
