@@ -1,7 +1,7 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import settings from '../../settings.json';
-import { launchBrowser, openApp, type AppPage, giveConsent, consentForm } from './support/browser';
+import { consentForm, giveConsent, launchBrowser, openApp } from './support/browser';
 
 const usageHost = new URL(settings.usageBackendBaseUrl).hostname;
 
@@ -28,17 +28,13 @@ const songsCard = (page: Page) => page.getByRole('list', { name: 'Dashboard' }).
 const webPage = (page: Page) => page.getByRole('main', { name: 'Web view page' });
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 
-async function answerConsent(app: AppPage): Promise<void> {
-  await giveConsent(app.page);
-}
-
 describe('ads', () => {
   it('shows the interstitial on the first tap, opens the page once it is closed, and none on the next tap', async () => {
     const usage: URL[] = [];
     // The page's own clock, so that the test ad's load delay can be run through instead of waited for.
     const app = await openApp(browser, { outside: usageBackend(usage), init: (context) => context.clock.install() });
     const { page } = app;
-    await answerConsent(app);
+    await giveConsent(app.page);
     await dashboard(page).waitFor();
     await page.clock.runFor(1000);
 
@@ -50,7 +46,7 @@ describe('ads', () => {
     await expect.poll(() => usage.filter((url) => url.pathname === '/v3/event/').length).toBe(1);
     const report = usage.find((url) => url.pathname === '/v3/event/')!.searchParams;
     expect([report.get('n'), report.get('e')]).toEqual(['admob', 'i']);
-    expect(report.get('_s')).toMatch(/^[A-Za-z0-9_-]+=*$/);
+    expect(report.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
 
     await interstitial(page).getByRole('button', { name: 'Close' }).click();
     await webPage(page).waitFor();
@@ -70,7 +66,7 @@ describe('ads', () => {
     const app = await openApp(browser);
     const { page } = app;
     await consentForm(page).waitFor();
-    await answerConsent(app);
+    await giveConsent(app.page);
 
     const printedBefore = app.printed.length;
     await page.reload();
