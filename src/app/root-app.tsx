@@ -75,13 +75,15 @@ function AppViewFrame({ config, navigatorKey, routeStatus }: { config: AppConfig
     [config, routeStatus],
   );
   const [locale] = supportedLocalesRule(platform().locales.preferredLocales());
+  const tag = localeTag(locale);
   useEffect(() => {
     document.title = config.title;
-    document.documentElement.lang = localeTag(locale).replace('_', '-');
+    document.documentElement.lang = tag.replace('_', '-');
     document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  }, [config.title, locale]);
+  }, [config.title, tag, locale]);
   return (
-    <AppThemeProvider theme={config.theme}>
+    // Views read the theme over the type-scale geometry of the supported locale's script.
+    <AppThemeProvider theme={config.theme} locale={tag}>
       {wrapPage(navigatorKey, <Navigator routes={routes} initialRoute={config.initialRoute} observers={observers} navigatorKey={navigatorKey} bindBrowserHistory />)}
     </AppThemeProvider>
   );

@@ -3,12 +3,15 @@ import { createStore, Provider as StoreProvider } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoHolder } from '../../../src/app/app-info-holder';
 import { RootApp } from '../../../src/app/root-app';
-import type { AppConfig } from '../../../src/config/app-config';
+import { AppConfig } from '../../../src/config/app-config';
 import { buildAppConfig } from '../../../src/config/build-app-config';
+import { PageEntry } from '../../../src/config/page-entry';
+import { useAppTheme } from '../../../src/config/theme-provider';
 import { AppNavigator } from '../../../src/navigation/app-navigator';
 import { LateInitializationError } from '../../../src/platform/late';
 import { EventService } from '../../../src/reporting/event-service';
 import { fakePlatform } from '../../support/fake-platform';
+import { aboutRecordOf } from '../../support/records';
 
 let config: AppConfig;
 
@@ -63,5 +66,28 @@ describe('RootApp', () => {
     renderRoot();
     await screen.findByRole('main', { name: 'Dashboard page' });
     expect(fakePlatform().fakes.screen.orientationRequests.at(-1)).toEqual(['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
+  });
+
+  it.each([
+    ['ar-EG', 'tall', undefined],
+    ['ja-JP', 'the first locale decides: en_US, Latin', 0.25],
+    ['en-GB', 'Latin', 0.25],
+  ])('lays the theme over the type scale of the supported locale for %s (%s)', async (tag, _script, letterSpacing) => {
+    const [languageCode, countryCode] = tag.split('-') as [string, string];
+    fakePlatform().fakes.locales = [{ languageCode, countryCode }];
+    const seen: (number | undefined)[] = [];
+    function Probe() {
+      seen.push(useAppTheme().textTheme.bodyMedium?.letterSpacing);
+      return <main aria-label="Probe" />;
+    }
+    class ProbeEntry extends PageEntry {
+      override buildPage() {
+        return <Probe />;
+      }
+    }
+    config = new AppConfig({ ...config, pages: [new ProbeEntry(aboutRecordOf({ route: '/probe' }), new Map())], initialRoute: '/probe' });
+    renderRoot();
+    await screen.findByRole('main', { name: 'Probe' });
+    expect(new Set(seen)).toEqual(new Set([letterSpacing]));
   });
 });
