@@ -48,6 +48,14 @@ describe('RootApp', () => {
     expect(AppInfoHolder.value).toBe(first);
   });
 
+  it('closes the splash-delay stream of the usage back-end client when it is torn down', async () => {
+    const { unmount } = renderRoot();
+    await screen.findByRole('main', { name: 'Dashboard page' });
+    expect(EventService.instance.value.splashDelays.isClosed).toBe(false);
+    unmount();
+    expect(EventService.instance.value.splashDelays.isClosed).toBe(true);
+  });
+
   it('cannot build its scope before the usage back-end client exists', () => {
     EventService.instance.reset();
     expect(() => renderRoot()).toThrow(LateInitializationError);
