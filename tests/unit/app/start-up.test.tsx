@@ -54,6 +54,9 @@ vi.mock('../../../src/config/build-app-config', () => ({
 
 import { debugPrint } from '../../../src/platform/log';
 import { main } from '../../../src/app/start-up';
+import { onAnalyticsInitFailed, registerAnalyticsService } from '../../../src/reporting/analytics-service';
+import { captureException } from '../../../src/reporting/error-reporting';
+import { startPlatformServices } from '../../../src/reporting/platform-services';
 import { fakePlatform } from '../../support/fake-platform';
 
 describe('start-up', () => {
@@ -83,5 +86,22 @@ describe('start-up', () => {
     await main({ container });
     debugPrint('a toolkit message');
     expect(fakePlatform().fakes.log.printed).toEqual([]);
+  });
+
+  it.each<[string, (error: Error) => Promise<unknown>, (error: unknown) => unknown]>([
+    ['fails to start', (error) => Promise.reject(error), onAnalyticsInitFailed],
+    ['throws while starting', (error) => { throw error; }, captureException],
+  ])('when the platform services %s, still builds the root view and sets up mobile analytics', async (_, start, handler) => {
+    const error = new Error('no options');
+    vi.mocked(startPlatformServices).mockImplementationOnce(() => start(error));
+    vi.mocked(onAnalyticsInitFailed).mockClear();
+    vi.mocked(captureException).mockClear();
+    vi.mocked(registerAnalyticsService).mockClear();
+    await main({ container: document.createElement('div') });
+    gates.ads?.();
+    await vi.waitFor(() => expect(effects).toContain('root view built'));
+    expect(effects).toContain('mobile analytics set up');
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledWith(error));
+    expect(registerAnalyticsService).not.toHaveBeenCalled();
   });
 });
