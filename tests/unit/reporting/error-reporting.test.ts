@@ -152,6 +152,19 @@ describe('the started client', () => {
     ]);
   });
 
+  it('hands the client the error with a hint of the one attribute, which before-send sees and leaves untagged', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const hints: unknown[] = [];
+    const stop = Sentry.getClient()!.on('preprocessEvent', (_event, hint) => void hints.push(hint?.data));
+    const error = new Error('no device information');
+
+    await captureException(error, { 'Exception in ads initialization: ': String(error) });
+    stop();
+
+    expect(hints).toEqual([{ 'Exception in ads initialization: ': 'Error: no device information' }]);
+    expect(sent.map((event) => [event.exception?.values?.[0].value, event.tags?.activity])).toEqual([['no device information', undefined]]);
+  });
+
   it('sends event envelopes only: no session at the start, no client reports after a hide', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.9);
     await captureException(new Error('dropped by sampling'));
