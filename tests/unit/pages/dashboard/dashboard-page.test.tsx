@@ -1,10 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../../../src/config/build-app-config';
-import { dashboardRecord, songsRecord } from '../../../../src/config/generated/page-records';
+import { albumsRecord, dashboardRecord, songsRecord } from '../../../../src/config/generated/page-records';
 import { pageList } from '../../../../src/config/generated/page-list';
 import { AppNavigator } from '../../../../src/navigation/app-navigator';
+import { DashboardCard } from '../../../../src/pages/dashboard-card';
 import { DashboardPage } from '../../../../src/pages/dashboard-page';
 import { dashboardTiles } from '../../../../src/pages/dashboard-tiles';
 import { PageAction } from '../../../../src/pages/page-action';
@@ -103,5 +104,36 @@ describe('dashboard page', () => {
 
     await act(async () => within(drawer).getByRole('button', { name: /SONGS/ }).click());
     expect(navigateFromDrawer).toHaveBeenCalledWith(songsRecord(), navigator);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['none', false, []],
+    ['none', true, []],
+    ['backButton', false, []],
+    ['backButton', true, ['Back']],
+  ])('leading style "%s", pushed over another route: %s -> no drawer, leading %j', (leadingStyle, pushed, expected) => {
+    const record = dashboardRecordOf({ leadingStyle, tileLinks: [] });
+    renderFramed(() => <DashboardPage record={record} />, { config: buildAppConfig(), pushed });
+    const leading = screen.queryAllByRole('button', { name: /^(Back|Open navigation menu)$/ });
+    expect(leading.map((button) => button.getAttribute('aria-label'))).toEqual(expected);
+  });
+
+  it('opens a card’s page through the navigation service, on the card’s navigator', async () => {
+    const user = userEvent.setup();
+    const navigateTo = vi.spyOn(AppNavigator.instance, 'navigateTo').mockResolvedValue(undefined);
+    const { navigator } = renderFramed(() => <DashboardPage record={dashboardRecord()} />, { config: buildAppConfig() });
+    await user.click(screen.getByRole('button', { name: /ALBUMS/ }));
+    expect(navigateTo).toHaveBeenCalledWith(albumsRecord(), navigator);
+  });
+
+  it('shows the card colour behind the panel of a card without a background image', () => {
+    const config = buildAppConfig();
+    const [songsCard] = dashboardTiles(dashboardRecord(), config) as DashboardCard[];
+    const plain = new DashboardCard({ ...songsCard!, key: undefined, backgroundImage: undefined, onTap: undefined });
+    render(<>{plain.render()}</>);
+    const card = document.querySelector(`[data-dashboard-card="${plain.key}"]`) as HTMLElement;
+    expect(getComputedStyle(card).backgroundColor).toBe('rgb(181, 218, 234)');
+    expect((card.querySelector('[data-card-picture]') as HTMLElement).style.backgroundImage).toBe('');
+    expect(within(card).getByText('SONGS')).toBeInTheDocument();
   });
 });
