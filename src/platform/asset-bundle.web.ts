@@ -5,6 +5,8 @@ export function createWebAssetBundle(base: string = new URL('.', document.baseUR
   return {
     url,
     async loadString(path) {
+      // A folder is no packaged file, even where the server answers it with the folder's index page.
+      if (path.endsWith('/')) throw new AssetNotFoundError(path);
       const response = await fetcher(url(path)).catch(() => undefined);
       if (!response?.ok) throw new AssetNotFoundError(path);
       return response.text();
