@@ -76,11 +76,12 @@ function AppViewFrame({ config, navigatorKey, routeStatus }: { config: AppConfig
   );
   const [locale] = supportedLocalesRule(platform().locales.preferredLocales());
   const tag = localeTag(locale);
+  const rightToLeft = isRightToLeft(locale);
   useEffect(() => {
     document.title = config.title;
     document.documentElement.lang = tag.replace('_', '-');
-    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  }, [config.title, tag, locale]);
+    document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+  }, [config.title, tag, rightToLeft]);
   return (
     // Views read the theme over the type-scale geometry of the supported locale's script.
     <AppThemeProvider theme={config.theme} locale={tag}>
