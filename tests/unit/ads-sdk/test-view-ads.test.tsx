@@ -4,25 +4,7 @@ import { AdSize, type AdsSdk, type BannerAd, type NativeAd } from '../../../src/
 import { createWebAdsSdk } from '../../../src/platform/ads/ads-sdk.web';
 import { nativeAdFactories } from '../../../src/platform/host/native-ad-factories';
 import { registerWebHost } from '../../../src/platform/host/web-host';
-
-/** A stand-in for the browser's observer: the test says when the observed element comes on screen. */
-class FakeIntersectionObserver {
-  static instances: FakeIntersectionObserver[] = [];
-  readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.instances.push(this);
-  }
-  observe = (target: Element) => void this.targets.push(target);
-  disconnect = () => void this.targets.splice(0);
-  unobserve = () => {};
-  takeRecords = () => [];
-  static setVisible(isIntersecting: boolean): void {
-    for (const observer of [...FakeIntersectionObserver.instances]) {
-      const entries = observer.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
-      if (entries.length) observer.callback(entries, observer as unknown as IntersectionObserver);
-    }
-  }
-}
+import { FakeIntersectionObserver } from '../../support/fake-intersection-observer';
 
 async function loaded<A extends BannerAd | NativeAd>(create: (listener: object) => A, notices: string[]): Promise<A> {
   let resolveLoad: () => void = () => {};
@@ -58,12 +40,12 @@ describe('banner and native test ads', () => {
     await act(async () => {});
     expect(notices).toEqual([]);
 
-    await act(async () => FakeIntersectionObserver.setVisible(true));
-    await act(async () => FakeIntersectionObserver.setVisible(true));
+    await act(async () => FakeIntersectionObserver.intersect(() => true));
+    await act(async () => FakeIntersectionObserver.intersect(() => true));
     // A view built again for the same ad does not count another impression.
     view.rerender(<div />);
     view.rerender(<AdView ad={banner} />);
-    await act(async () => FakeIntersectionObserver.setVisible(true));
+    await act(async () => FakeIntersectionObserver.intersect(() => true));
     expect(notices).toEqual(['impression']);
   });
 
@@ -82,7 +64,7 @@ describe('banner and native test ads', () => {
     expect(ad).toHaveTextContent('Ad');
     expect(screen.getByText(/^Test Ad:/)).toHaveStyle({ fontSize: '16px', color: 'rgb(0, 0, 0)' });
     expect(screen.getByText('Install')).toHaveStyle({ fontSize: '13px', color: 'rgb(255, 255, 255)', backgroundColor: 'rgb(21, 71, 58)' });
-    await act(async () => FakeIntersectionObserver.setVisible(true));
+    await act(async () => FakeIntersectionObserver.intersect(() => true));
     expect(notices).toEqual(['impression']);
   });
 

@@ -2,27 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StaggeredGrid, useKeepAlive } from '../../../../src/platform/staggered-grid';
+import { FakeIntersectionObserver } from '../../../support/fake-intersection-observer';
 
-/** Stands in for the browser's observer: the test says which slots are near the viewport. */
-class FakeIntersectionObserver {
-  static instances: FakeIntersectionObserver[] = [];
-  readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.instances.push(this);
-  }
-  observe = (target: Element) => void this.targets.push(target);
-  disconnect = () => void this.targets.splice(0);
-  unobserve = () => {};
-  takeRecords = () => [];
-  static setNear(near: (index: number) => boolean): void {
-    for (const observer of [...FakeIntersectionObserver.instances]) {
-      const entries = observer.targets.map(
-        (target) => ({ target, isIntersecting: near(Number((target as HTMLElement).dataset.gridIndex)) }) as IntersectionObserverEntry,
-      );
-      if (entries.length) observer.callback(entries, observer as unknown as IntersectionObserver);
-    }
-  }
-}
+/** Which grid slots are near the viewport, by their index. */
+const nearBy = (near: (index: number) => boolean) => (target: Element) => near(Number((target as HTMLElement).dataset.gridIndex));
 
 let mounts: string[];
 
@@ -61,19 +44,19 @@ describe('staggered grid', () => {
     expect(slots.map((slot) => [slot.style.gridColumn, slot.style.aspectRatio])).toEqual(Array(4).fill(['span 2', '2 / 1']));
     expect(built()).toEqual(['', '', '', '']);
 
-    act(() => FakeIntersectionObserver.setNear((index) => index < 2));
+    act(() => FakeIntersectionObserver.intersect(nearBy((index) => index < 2)));
     expect(built()).toEqual(['songs', 'albums', '', '']);
   });
 
   it('drops an item that moves away, but keeps one that asked to stay alive, without building it again', () => {
     renderGrid();
-    act(() => FakeIntersectionObserver.setNear(() => true));
+    act(() => FakeIntersectionObserver.intersect(nearBy(() => true)));
     expect(built()).toEqual(names);
 
-    act(() => FakeIntersectionObserver.setNear(() => false));
+    act(() => FakeIntersectionObserver.intersect(nearBy(() => false)));
     expect(built()).toEqual(['', '', 'ad', '']);
 
-    act(() => FakeIntersectionObserver.setNear(() => true));
+    act(() => FakeIntersectionObserver.intersect(nearBy(() => true)));
     expect(built()).toEqual(names);
     expect(mounts.filter((name) => name === 'ad')).toEqual(['ad']);
     expect(mounts.filter((name) => name === 'songs')).toEqual(['songs', 'songs']);
