@@ -8,7 +8,9 @@ describe('web URL launcher', () => {
     ['MAILTO:hello@zembrio.example', true],
     ['tel:+15550100', true],
     ['sms:+15550100?body=Listen', true],
-    ['market://details?id=marrowby.zembrio.lyric', false],
+    ['market://details?id=marrowby.zembrio.lyric', true],
+    ['market://search?q=zembrio', false],
+    ['market://details', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['quorvelv3://about', false],
     ['not an address', false],
@@ -24,7 +26,16 @@ describe('web URL launcher', () => {
 
   it('opens nothing for an address it cannot launch', async () => {
     const open = vi.fn();
-    expect(await createWebUrlLauncher(open).launch('market://details?id=x')).toBe(false);
+    expect(await createWebUrlLauncher(open).launch('market://search?q=x')).toBe(false);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['market://details?id=marrowby.zembrio.lyric', 'https://store.test/details?id=marrowby.zembrio.lyric'],
+    ['market://details?id=a%26b&hl=en', 'https://store.test/details?id=a%26b'],
+  ])("opens the store's details page for %s", async (url, page) => {
+    const open = vi.fn();
+    expect(await createWebUrlLauncher(open, undefined, 'https://store.test/details').launch(url)).toBe(true);
+    expect(open.mock.calls).toEqual([[page, '_blank', 'noopener']]);
   });
 });

@@ -169,14 +169,14 @@ describe('other links', () => {
     const uncaught = vi.fn();
     vi.stubGlobal('reportError', uncaught);
     try {
-      expect(await handleWebNavigation(actionFor('market://details?id=app.test'), linkContext(navigator))).toBe('cancel');
+      expect(await handleWebNavigation(actionFor('market://search?q=app.test'), linkContext(navigator))).toBe('cancel');
       await settle();
     } finally {
       vi.unstubAllGlobals();
     }
-    expect(launcher().checked).toEqual(['market://details?id=app.test']);
+    expect(launcher().checked).toEqual(['market://search?q=app.test']);
     expect(launcher().launched).toEqual([]);
     expect(uncaught).toHaveBeenCalledTimes(1);
-    expect((uncaught.mock.calls[0][0] as Error).message).toBe('Could not launch market://details?id=app.test');
+    expect((uncaught.mock.calls[0][0] as Error).message).toBe('Could not launch market://search?q=app.test');
   });
 });
