@@ -1,7 +1,10 @@
 import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { ShareRequest, ShareSheet } from './share';
 import { ShareFallbackDialog } from './share-fallback-dialog';
+import { createSurfaceRoot } from './surface-root';
+
+/** MUI's own stacking of dialogs: the fallback lies over the app, below the ads SDK's surfaces. */
+const SHARE_SHEET_LAYER = 1300;
 
 interface WebShareNavigator {
   share?: (data: { title?: string; text?: string }) => Promise<void>;
@@ -33,18 +36,9 @@ export function createWebShareSheet(nav: WebShareNavigator = globalThis.navigato
 
 function showFallback(request: ShareRequest): Promise<void> {
   return new Promise((resolve) => {
-    const container = document.createElement('div');
-    container.dataset.shareSheet = '';
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    const close = () => {
-      // Unmounted after the closing click has been handled.
-      queueMicrotask(() => {
-        root.unmount();
-        container.remove();
-        resolve();
-      });
-    };
-    root.render(createElement(ShareFallbackDialog, { container, request, onClose: close }));
+    // Close, Escape, a tap beside it and Back all end it the same way.
+    const close = () => void surface.unmount().then(resolve);
+    const surface = createSurfaceRoot('share-sheet', { layer: SHARE_SHEET_LAYER, dismiss: close });
+    surface.render(createElement(ShareFallbackDialog, { container: surface.container, request, onClose: close }));
   });
 }

@@ -20,7 +20,8 @@ import {
   type NativeAdOptions,
   type ResponseInfo,
 } from './ads-sdk';
-import { createOverlayRoot, post, type OverlayRoot } from './overlay-root';
+import { createSurfaceRoot, type SurfaceRoot } from '../surface-root';
+import { INTERSTITIAL_Z_INDEX, post } from './overlay-root';
 import { TestBanner } from './test-banner';
 import { TEST_ADAPTER_CLASS_NAME, TEST_ADS_DOMAIN, TEST_NATIVE_ASSETS, testResponseInfo } from './test-creative';
 import { buildTestAdsSettings, fillRateFor, type TestAdFormat, type TestAdsSettings } from './test-ads-settings';
@@ -45,7 +46,7 @@ function scheduleTestLoad(
 class WebInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined;
   private state: 'ready' | 'showing' | 'used' | 'disposed' = 'ready';
-  private surface: OverlayRoot | undefined;
+  private surface: SurfaceRoot | undefined;
 
   constructor(
     readonly adUnitId: string,
@@ -62,7 +63,8 @@ class WebInterstitialAd implements InterstitialAd {
       return;
     }
     this.state = 'showing';
-    const surface = createOverlayRoot('interstitial');
+    // Back, like the close button and Escape, dismisses the ad.
+    const surface = createSurfaceRoot('interstitial', { layer: INTERSTITIAL_Z_INDEX, dismiss: () => this.close() });
     this.surface = surface;
     surface.render(
       createElement(TestInterstitialOverlay, {

@@ -15,7 +15,8 @@ import {
   storeConsentAnswer,
   type ConsentAnswer,
 } from './consent-storage';
-import { createOverlayRoot, post } from './overlay-root';
+import { createSurfaceRoot } from '../surface-root';
+import { CONSENT_FORM_Z_INDEX, post } from './overlay-root';
 
 /** Consent messaging of the browser: the answer lives in localStorage; the form is a dialog. */
 export class WebConsent {
@@ -64,17 +65,19 @@ export class WebConsent {
         }
         used = true;
         this.formShowing = true;
-        const surface = createOverlayRoot('consent-form');
-        let answered = false;
-        const onAnswer = (answer: ConsentAnswer) => {
-          if (answered) return;
-          answered = true;
-          storeConsentAnswer({ answer, answeredAtMs: Date.now() });
+        let closed = false;
+        /** Ends the form, with the user's answer or (Back) without one. */
+        const close = (answer: ConsentAnswer | null) => {
+          if (closed) return;
+          closed = true;
+          if (answer) storeConsentAnswer({ answer, answeredAtMs: Date.now() });
           void surface.unmount().then(() => {
             this.formShowing = false;
             onDismissed(null);
           });
         };
+        const surface = createSurfaceRoot('consent-form', { layer: CONSENT_FORM_Z_INDEX, dismiss: () => close(null) });
+        const onAnswer = (answer: ConsentAnswer) => close(answer);
         surface.render(createElement(ConsentFormDialog, { container: surface.container, onAnswer }));
       },
     };
