@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { AppThemeProvider } from '../config/theme-provider';
 import { AppNavigator } from '../navigation/app-navigator';
@@ -8,7 +8,7 @@ import { RouteStatusModel } from '../navigation/route-status';
 import { wrapPage } from '../pages/app-status-gate';
 import { PageOverlayModel, PageOverlayScope } from '../pages/page-overlay';
 import { localeTag } from '../platform/locales';
-import { Navigator, NavigatorKey, type NavigatorObserver } from '../platform/navigator';
+import { Navigator, NavigatorKey, type NavigatorHandle, type NavigatorObserver } from '../platform/navigator';
 import { platform } from '../platform/platform';
 import { createHolderScope } from '../platform/state/react';
 import { ErrorReportingNavigatorObserver } from '../reporting/error-reporting-navigator-observer';
@@ -70,9 +70,14 @@ function buildAppView(config: AppConfig, navigatorKey: NavigatorKey, routeStatus
 
 function AppViewFrame({ config, navigatorKey, routeStatus }: { config: AppConfig; navigatorKey: NavigatorKey; routeStatus: RouteStatusModel }) {
   const routes = useMemo(() => appRoutes(config), [config]);
+  const pages = useMemo(() => pagesByRoute(config.pages), [config]);
   const observers = useMemo<NavigatorObserver[]>(
-    () => [new PageChangeObserver(routeStatus), new ErrorReportingNavigatorObserver(), new PageRouteObserver(AppNavigator.instance, pagesByRoute(config.pages))],
-    [config, routeStatus],
+    () => [new PageChangeObserver(routeStatus), new ErrorReportingNavigatorObserver(), new PageRouteObserver(AppNavigator.instance, pages)],
+    [pages, routeStatus],
+  );
+  const openAddress = useCallback(
+    (route: string, navigator: NavigatorHandle) => AppNavigator.instance.navigateToAddress(route, pages, navigator),
+    [pages],
   );
   const [locale] = supportedLocalesRule(platform().locales.preferredLocales());
   const tag = localeTag(locale);
@@ -85,7 +90,7 @@ function AppViewFrame({ config, navigatorKey, routeStatus }: { config: AppConfig
   return (
     // Views read the theme over the type-scale geometry of the supported locale's script.
     <AppThemeProvider theme={config.theme} locale={tag}>
-      {wrapPage(navigatorKey, <Navigator routes={routes} initialRoute={config.initialRoute} observers={observers} navigatorKey={navigatorKey} bindBrowserHistory />)}
+      {wrapPage(navigatorKey, <Navigator routes={routes} initialRoute={config.initialRoute} observers={observers} navigatorKey={navigatorKey} bindBrowserHistory openAddress={openAddress} />)}
     </AppThemeProvider>
   );
 }

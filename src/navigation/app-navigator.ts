@@ -30,6 +30,15 @@ export class AppNavigator {
     void this.navigateWithInterceptors(page, pushPageRoute);
   }
 
+  /**
+   * An address (at start, typed, or an entry Forward lands on) names a page only through here:
+   * the navigation to the page's record, past the interceptors. A route no page has opens nothing.
+   */
+  navigateToAddress(route: string, pages: ReadonlyMap<string, PageRecord>, navigator: NavigatorHandle): void {
+    const page = pages.get(route);
+    if (page !== undefined) void this.navigateTo(page, navigator);
+  }
+
   /** The drawer is closed at once, even when an interceptor then holds the navigation. */
   async navigateFromDrawer(page: PageRecord, navigator: NavigatorHandle): Promise<void> {
     navigator.pop();

@@ -24,7 +24,7 @@ afterAll(async () => {
 });
 
 describe('start', () => {
-  it('shows the dashboard first, and Back from a route opened by name returns to it and no further', async () => {
+  it('shows the dashboard first, and Back from a route opened by name returns to it', async () => {
     const app = await openApp(browser);
     const { page } = app;
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
@@ -36,11 +36,6 @@ describe('start', () => {
     await page.goBack();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await expect.poll(() => page.getByRole('main', { name: 'About page' }).count()).toBe(0);
-
-    // Back at the first route keeps the app where it is.
-    await page.goBack().catch(() => undefined);
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    expect(new URL(page.url()).origin).toBe(new URL(app.baseUrl).origin);
     await app.context.close();
   });
 

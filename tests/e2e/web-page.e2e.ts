@@ -1,5 +1,6 @@
 import type { Browser, FrameLocator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import settings from '../../settings.json';
 import { launchBrowser, openApp as openAppPage, type AppPage, type OutsideHandler } from './support/browser';
 
 const songs = '/htmlarchive_1690208672_5c683bf46b';
@@ -104,7 +105,7 @@ describe('web pages with the packaged archives', () => {
     await app.context.close();
   });
 
-  it('a mailto: link opens outside the app and the web view stays; a link nothing can open is an uncaught error', async () => {
+  it('mailto: and the store app\'s "Rate this app" link open outside the app, the latter as the store\'s details page; the web view stays', async () => {
     const app = await openApp(browser, {
       path: `#${albums}`,
       init: (context) =>
@@ -129,11 +130,13 @@ describe('web pages with the packaged archives', () => {
       .toEqual([['mailto:hello@zembrio.example?subject=Zembrio%20Lyrics', '_blank', 'noopener']]);
 
     await album.getByRole('link', { name: 'Rate this app' }).click();
-    await expect.poll(() => uncaught).toEqual(['Could not launch market://details?id=marrowby.zembrio.lyric']);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedOutside: unknown[][] }).openedOutside[1]))
+      .toEqual([`${settings.storeDetailsUrl}?id=marrowby.zembrio.lyric`, '_blank', 'noopener']);
 
     await heading(album, 'Zembrio: the albums').waitFor();
     expect(await webPages(page).count()).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as { openedOutside: unknown[][] }).openedOutside)).toHaveLength(1);
+    expect(uncaught).toEqual([]);
     await app.context.close();
   });
 

@@ -8,9 +8,22 @@ import type {
   ShowMenuOptions,
 } from './navigator-handle';
 import type { AppRoute } from './route';
-import { RouteEntry } from './route-entry';
+import { RouteEntry, type RouteContent } from './route-entry';
 
 export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+
+/**
+ * What a system Back did: took something off (a local history entry or the top route), stayed
+ * (a Back handler kept the route), or found nothing to take off (the first route alone).
+ */
+export type SystemBackOutcome = 'popped' | 'stayed' | 'first';
+
+/** One thing that Back takes off, bottom to top: a route, or a local history entry of the route. */
+export interface BackStep {
+  readonly key: string;
+  readonly route: AppRoute;
+  readonly isRoute: boolean;
+}
 
 /** The stack of one navigator; views render its snapshot, observers hear of each change. */
 export class NavigatorController implements NavigatorHandle {
@@ -23,7 +36,7 @@ export class NavigatorController implements NavigatorHandle {
   constructor(table: RouteTable, readonly initialRouteName: string, observers: readonly NavigatorObserver[] = []) {
     this.table = table;
     this.observers = observers;
-    this.stack = [new RouteEntry(initialRouteName, { kind: 'page', build: this.builderOf(initialRouteName) })];
+    this.stack = [this.entry(initialRouteName, { kind: 'page', build: this.builderOf(initialRouteName) })];
   }
 
   /** Takes the latest route table and observers of the view that owns the navigator. */
@@ -50,6 +63,16 @@ export class NavigatorController implements NavigatorHandle {
     return this.stack.map((entry) => entry.route);
   }
 
+  /** Every route with its local history entries after it, bottom to top. */
+  get backSteps(): readonly BackStep[] {
+    const steps: BackStep[] = [];
+    for (const entry of this.stack) {
+      steps.push({ key: `r${entry.route.id}`, route: entry.route, isRoute: true });
+      for (const id of entry.localHistoryIds) steps.push({ key: `l${id}`, route: entry.route, isRoute: false });
+    }
+    return steps;
+  }
+
   get top(): RouteEntry {
     return this.stack[this.stack.length - 1];
   }
@@ -59,11 +82,11 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return this.add(new RouteEntry(name, { kind: 'page', build: this.builderOf(name) })) as Promise<T | undefined>;
+    return this.add(this.entry(name, { kind: 'page', build: this.builderOf(name) })) as Promise<T | undefined>;
   }
 
   push<T = unknown>(page: PageRouteOptions): Promise<T | undefined> {
-    return this.add(new RouteEntry(page.name, { kind: 'page', build: page.build })) as Promise<T | undefined>;
+    return this.add(this.entry(page.name, { kind: 'page', build: page.build })) as Promise<T | undefined>;
   }
 
   showDialog<T = unknown>(
@@ -75,7 +98,7 @@ export class NavigatorController implements NavigatorHandle {
       build: build as (close: (result?: unknown) => void) => ReactNode,
       barrierDismissible: options.barrierDismissible ?? true,
     };
-    return this.add(new RouteEntry(options.name, content)) as Promise<T | undefined>;
+    return this.add(this.entry(options.name, content)) as Promise<T | undefined>;
   }
 
   showMenu<T = unknown>(options: ShowMenuOptions<T>): Promise<T | undefined> {
@@ -91,7 +114,7 @@ export class NavigatorController implements NavigatorHandle {
       background: options.background,
       items: options.items,
     };
-    return this.add(new RouteEntry(undefined, content)) as Promise<T | undefined>;
+    return this.add(this.entry(undefined, content)) as Promise<T | undefined>;
   }
 
   pop<T = unknown>(result?: T): void {
@@ -101,12 +124,12 @@ export class NavigatorController implements NavigatorHandle {
     this.remove(top, result);
   }
 
-  maybePop(): Promise<boolean> {
-    return this.back(false);
+  async maybePop(): Promise<boolean> {
+    return (await this.back(false)) === 'popped';
   }
 
   /** The system Back (the browser's Back button). */
-  systemBack(): Promise<boolean> {
+  systemBack(): Promise<SystemBackOutcome> {
     return this.back(true);
   }
 
@@ -129,12 +152,12 @@ export class NavigatorController implements NavigatorHandle {
     entry.complete(result);
   }
 
-  private async back(fromSystem: boolean): Promise<boolean> {
+  private async back(fromSystem: boolean): Promise<SystemBackOutcome> {
     const top = this.top;
-    if (top.popLocalHistoryEntry()) return true;
+    if (top.popLocalHistoryEntry()) return 'popped';
     // The first route's handlers are asked too (a search bar closes there), though it never leaves.
-    if (await top.asksToStay()) return false;
-    if (this.stack.length < 2 || this.top !== top) return false;
+    if (await top.asksToStay() || this.top !== top) return 'stayed';
+    if (this.stack.length < 2) return 'first';
     if (fromSystem && top.route.kind === 'page') {
       // The browser gives no gesture of its own: its Back counts as one that starts and
       // completes at once, so observers hear of it just before the page route goes.
@@ -142,7 +165,7 @@ export class NavigatorController implements NavigatorHandle {
       this.notify((observer) => observer.didStartUserGesture?.(top.route, below));
     }
     this.remove(top, undefined);
-    return true;
+    return 'popped';
   }
 
   private add(entry: RouteEntry): Promise<unknown> {
@@ -152,6 +175,10 @@ export class NavigatorController implements NavigatorHandle {
     this.changed();
     this.notify((observer) => observer.didPush?.(entry.route, previous));
     return entry.result;
+  }
+
+  private entry(name: string | undefined, content: RouteContent): RouteEntry {
+    return new RouteEntry(name, content, () => this.changed());
   }
 
   private builderOf(name: string): () => ReactNode {

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BrowserHistoryBinding } from './history-binding';
 import { NavigatorContext, type RouteScope } from './navigator-context';
 import { NavigatorController, type RouteTable } from './navigator-controller';
-import type { NavigatorKey } from './navigator-handle';
+import type { NavigatorHandle, NavigatorKey } from './navigator-handle';
 import type { NavigatorObserver } from './navigator-observer';
 import { RouteLayer } from './route-layers';
 
@@ -14,7 +14,14 @@ export interface NavigatorProps {
   readonly navigatorKey?: NavigatorKey;
   /** The running app binds the browser history (its Back is the system Back); tests leave it off. */
   readonly bindBrowserHistory?: boolean;
+  /**
+   * Opens the route that an address names (at start, typed, or Forward): the app sends it through
+   * its navigation service. Without it the route is pushed as it is.
+   */
+  readonly openAddress?: (routeName: string, navigator: NavigatorHandle) => void;
 }
+
+const pushAddressedRoute = (routeName: string, navigator: NavigatorHandle) => void navigator.pushNamed(routeName);
 
 const noObservers: readonly NavigatorObserver[] = [];
 
@@ -25,9 +32,12 @@ export function Navigator({
   observers = noObservers,
   navigatorKey,
   bindBrowserHistory = false,
+  openAddress = pushAddressedRoute,
 }: NavigatorProps): ReactNode {
   const [navigator] = useState(() => new NavigatorController(routes, initialRoute, observers));
-  const [binding] = useState(() => new BrowserHistoryBinding(navigator, window));
+  const latestOpenAddress = useRef(openAddress);
+  latestOpenAddress.current = openAddress;
+  const [binding] = useState(() => new BrowserHistoryBinding(navigator, window, (name) => latestOpenAddress.current(name, navigator)));
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
 
   useLayoutEffect(() => {

@@ -26,8 +26,11 @@ interface BackHandlerSlot {
 }
 
 interface LocalHistorySlot {
+  readonly id: number;
   readonly onRemove: () => void;
 }
+
+let lastLocalHistoryId = 0;
 
 /** A route on the stack together with what only the navigator sees of it. */
 export class RouteEntry {
@@ -43,6 +46,8 @@ export class RouteEntry {
   constructor(
     name: string | undefined,
     readonly content: RouteContent,
+    /** Told when a local history entry comes or goes. */
+    private readonly localHistoryChanged: () => void = () => {},
   ) {
     this.route = createAppRoute(name, content.kind);
     this.result = new Promise((resolve) => {
@@ -78,9 +83,17 @@ export class RouteEntry {
   }
 
   addLocalHistoryEntry(onRemove: () => void): () => void {
-    const slot: LocalHistorySlot = { onRemove };
+    const slot: LocalHistorySlot = { id: ++lastLocalHistoryId, onRemove };
     this.localHistory.push(slot);
-    return () => remove(this.localHistory, slot);
+    this.localHistoryChanged();
+    return () => {
+      if (remove(this.localHistory, slot)) this.localHistoryChanged();
+    };
+  }
+
+  /** Ids of the local history entries, oldest first. */
+  get localHistoryIds(): readonly number[] {
+    return this.localHistory.map((slot) => slot.id);
   }
 
   /** Takes the newest local history entry off and tells its owner; false when there is none. */
@@ -88,11 +101,14 @@ export class RouteEntry {
     const slot = this.localHistory.pop();
     if (!slot) return false;
     slot.onRemove();
+    this.localHistoryChanged();
     return true;
   }
 }
 
-function remove<T>(list: T[], item: T): void {
+function remove<T>(list: T[], item: T): boolean {
   const index = list.indexOf(item);
-  if (index >= 0) list.splice(index, 1);
+  if (index < 0) return false;
+  list.splice(index, 1);
+  return true;
 }
