@@ -51,7 +51,7 @@ export class BrowserHistoryBinding {
   private current = 0;
   private started = false;
   private attached = false;
-  private traversing: 'start' | 'sync' | undefined;
+  private traversing = false;
   private backsRunning = 0;
   private unsubscribe: (() => void)[] = [];
 
@@ -72,16 +72,13 @@ export class BrowserHistoryBinding {
       this.started = true;
       const named = this.addressedRoute();
       const before = this.appState(this.window.history.state);
-      if (before && before.index > 0 && before.index < this.window.history.length) {
-        // A reload (or a return) in the middle of the app's entries: back to the first of them,
-        // which this run takes over; the rest is laid again above it.
-        this.traversing = 'start';
-        this.window.history.go(-before.index);
-      } else {
-        this.current = 0;
-        this.entries = [];
-        this.write('replace', 1, false);
-      }
+      // A reload in the middle of the app's entries keeps its place among them: what the address
+      // names takes this entry over, and Back reaches the earlier run's entries below, which the
+      // stack takes over in turn.
+      const reloadedAt = before && before.index > 0 && before.index < this.window.history.length ? before.index : 0;
+      this.current = reloadedAt;
+      this.entries = [];
+      this.write('replace', 1, reloadedAt > 0);
       if (named !== undefined) this.openAddress(named);
     }
     this.sync();
@@ -132,7 +129,7 @@ export class BrowserHistoryBinding {
     let below = this.current;
     while (below >= 0 && !(this.entries[below] && isPrefix(this.entries[below].chain, keys))) below -= 1;
     if (below < 0) {
-      // Nothing known holds the stack (it never happens while the entries are ours): start over here.
+      // An entry of an earlier run (below a reload): it stands for the stack from now on.
       this.write('replace', wanted.length, false, wanted);
       return;
     }
@@ -143,7 +140,7 @@ export class BrowserHistoryBinding {
         this.write('replace', this.entries[below].chain.length, true, wanted);
       } else {
         // Back to the entry of what is still on the stack; the rest follows when it arrives.
-        this.traversing = 'sync';
+        this.traversing = true;
         this.window.history.go(below - this.current);
         return;
       }
@@ -154,21 +151,13 @@ export class BrowserHistoryBinding {
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
-    if (this.traversing === 'start') {
-      this.traversing = undefined;
-      this.current = 0;
-      this.entries = [];
-      this.write('replace', 1, false);
-      this.sync();
-      return;
-    }
     const state = this.appState(event.state);
     if (!state) {
       // A fragment typed into the address bar: a new entry without state above ours. It stands
       // for the stack as it is until what the address names (if anything) opens over it.
       if (event.state !== null) return;
       const named = this.addressedRoute();
-      this.traversing = undefined;
+      this.traversing = false;
       this.current += 1;
       this.entries.length = this.current;
       this.writeSpare();
@@ -180,7 +169,7 @@ export class BrowserHistoryBinding {
     this.current = state.index;
     this.entries[state.index] = state;
     if (this.traversing) {
-      this.traversing = undefined;
+      this.traversing = false;
       this.sync();
     } else if (state.index < from) {
       void this.back(from - state.index);
