@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ConsentStatus, type AdsSdk, type ConsentForm, type FormError } from '../../../src/platform/ads/ads-sdk';
 import { createWebAdsSdk } from '../../../src/platform/ads/ads-sdk.web';
 import { readConsentString } from '../../../src/platform/ads/consent-storage';
+import { modalSurfaces } from '../../../src/platform/navigator';
 import { MethodChannel, methodChannelHost, MissingPluginError, PlatformCallError } from '../../../src/platform/host/method-channel';
 import { parseArgbOption } from '../../../src/platform/host/template-text-style';
 import { registerWebHost } from '../../../src/platform/host/web-host';
@@ -43,6 +44,21 @@ describe('consent messaging in the browser', () => {
     await updateConsent(nextStart);
     expect(await nextStart.consentInformation.isConsentFormAvailable()).toBe(false);
     await expect(loadForm(nextStart)).rejects.toMatchObject({ message: 'No consent form is available.' });
+  });
+
+  it('the system Back dismisses the form unanswered: consent is still required', async () => {
+    const sdk = createWebAdsSdk();
+    await updateConsent(sdk);
+    const form = await loadForm(sdk);
+    const dismissals: (FormError | null)[] = [];
+    act(() => form.show((error) => void dismissals.push(error)));
+    await screen.findByRole('dialog', { name: 'Your privacy choices' });
+    act(() => modalSurfaces.top?.dismiss());
+    await waitFor(() => expect(dismissals).toEqual([null]));
+    expect(screen.queryByRole('dialog', { name: 'Your privacy choices' })).toBeNull();
+    expect(modalSurfaces.shown).toEqual([]);
+    expect(await sdk.consentInformation.getConsentStatus()).toBe(ConsentStatus.required);
+    expect(localStorage.length).toBe(0);
   });
 
   it('shows a form once: a second show is dismissed with a form error', async () => {

@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { InterstitialAd } from '../../../src/platform/ads/ads-sdk';
 import { createWebAdsSdk } from '../../../src/platform/ads/ads-sdk.web';
+import { modalSurfaces } from '../../../src/platform/navigator';
 
 const ads: InterstitialAd[] = [];
 
@@ -67,13 +68,19 @@ describe('test interstitial', () => {
     expect(appButton).toHaveFocus();
   });
 
-  it('closes on Escape', async () => {
+  it.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['the system Back', async () => act(() => modalSurfaces.top?.dismiss())],
+  ])('closes on %s as on its close button, once, and leaves the Back path', async (_key, press) => {
     const ad = await loadInterstitial();
     const notices = recordNotices(ad);
     await act(() => ad.show());
     await screen.findByRole('dialog', { name: 'Test Ad' });
-    await userEvent.keyboard('{Escape}');
-    await waitFor(() => expect(notices).toContain('dismissed'));
+    expect(modalSurfaces.shown).toHaveLength(1);
+    await press();
+    await waitFor(() => expect(notices).toEqual(['showed', 'impression', 'dismissed']));
+    expect(modalSurfaces.shown).toEqual([]);
+    expect(screen.queryByRole('dialog', { name: 'Test Ad' })).toBeNull();
   });
 
   it.each([

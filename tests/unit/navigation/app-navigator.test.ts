@@ -70,6 +70,16 @@ describe('AppNavigator', () => {
     expect(journal).toEqual([navigation(kind), `push ${page.route}`]);
   });
 
+  it.each([
+    ['/songs', ['ask coordinator', navigation('WebPageRecord'), 'told coordinator', 'push /songs']],
+    ['/nowhere', []],
+  ])('an address naming %s opens its page past the interceptors, or nothing', async (route, expected) => {
+    AppNavigator.instance.interceptors.push(interceptor('coordinator', false));
+    AppNavigator.instance.navigateToAddress(route, new Map([['/songs', songs]]), fakeNavigator());
+    await settle();
+    expect(journal).toEqual(expected);
+  });
+
   it('holds the push while an interceptor has taken over; the others are still asked; proceed tells everyone', async () => {
     const coordinator = interceptor('coordinator', true);
     AppNavigator.instance.interceptors.push(coordinator, interceptor('banner', false), interceptor('analytics', false));

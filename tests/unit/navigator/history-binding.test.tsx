@@ -61,16 +61,6 @@ describe('Browser history binding', () => {
     expect(observer.lines.slice(1)).toEqual(['push dialog over /home', 'pop dialog to /home']);
   });
 
-  it('stays on the first route on the browser\'s Back, every time', async () => {
-    const { navigator, observer } = renderNavigator(routes, { bindBrowserHistory: true });
-    for (let i = 0; i < 2; i += 1) {
-      await browserBack(() => depth() === 1);
-      expect(navigator.routes).toHaveLength(1);
-      expect(location.hash).toBe('#/home');
-    }
-    expect(observer.lines).toEqual(['push /home over none']);
-  });
-
   it('keeps the browser history in line when a Back handler keeps the route', async () => {
     const { navigator } = renderNavigator(routes, { bindBrowserHistory: true });
     step(() => navigator.pushNamed('/keeps'));

@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { modalSurfaces } from '../../../../src/platform/navigator';
 import { createWebShareSheet } from '../../../../src/platform/share.web';
 
 const request = { text: 'https://store.test/details?id=app.id', subject: 'Check out App on Google Play!' };
@@ -29,5 +30,18 @@ describe('web share sheet', () => {
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await done;
     await waitFor(() => expect(dialog).not.toBeInTheDocument());
+  });
+
+  it.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['the system Back', async () => act(() => modalSurfaces.top?.dismiss())],
+  ])('closes the fallback dialog on %s as its Close button does', async (_key, press) => {
+    const done = createWebShareSheet({}).share(request);
+    const dialog = await screen.findByRole('dialog', { name: request.subject });
+    expect(modalSurfaces.shown).toHaveLength(1);
+    await press();
+    await done;
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(modalSurfaces.shown).toEqual([]);
   });
 });
