@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import settings from '../../settings.json';
-import { launchBrowser, openApp } from './support/browser';
+import { giveConsent, launchBrowser, openApp } from './support/browser';
 
 // The only hosts the app may reach: the usage back end, the error-reporting ingest, and the remote OTHER APPS page.
 const knownHosts = new Set([new URL(settings.usageBackendBaseUrl).host, settings.errorReporting.ingestHost, new URL(settings.otherAppsUrl).host]);
@@ -28,6 +28,8 @@ describe('start', () => {
     const app = await openApp(browser);
     const { page } = app;
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    // Answered first: Back would go to the form while it is shown.
+    await giveConsent(page);
 
     await page.evaluate(() => {
       location.hash = '#/about';
