@@ -8,7 +8,7 @@ import type { ThemeData } from '../config/theme-data';
 import { AppThemeProvider } from '../config/theme-provider';
 import { argbToCss } from '../platform/color';
 import { usePostFrameCallback } from '../platform/frame';
-import { useLocalHistoryEntry } from '../platform/navigator';
+import { routeFocusTarget, useLocalHistoryEntry } from '../platform/navigator';
 import { useHolderState } from '../platform/state/react';
 import { useToolkitLabels } from '../platform/toolkit-labels';
 import { buildBackgroundDecoration, DecoratedBox } from './background-decoration';
@@ -57,7 +57,8 @@ export function PageFrame({ record, children }: PageFrameProps) {
   const drawer = usePageDrawer(record);
   const background = buildBackgroundDecoration(undefined, { color: theme.scaffoldBackgroundColor });
   return (
-    <main aria-label={record.pageLabel} style={fill}>
+    // Takes the focus when the page is pushed, so its label announces the page.
+    <main aria-label={record.pageLabel} tabIndex={-1} {...{ [routeFocusTarget]: '' }} style={{ ...fill, outline: 'none' }}>
       <AppThemeProvider theme={theme}>
         <DecoratedBox decoration={background} style={fill}>
           <PageLayout drawer={drawer} foot={buildBannerSlot(record)}>

@@ -14,3 +14,4 @@ export { useCanPop, useIsCurrentRoute, useNavigator, useRoute } from './navigato
 export { useBackHandler } from './back-handler';
 export { useLocalHistoryEntry } from './local-history';
 export { placePopupMenu } from './popup-menu-layout';
+export { routeFocusTarget } from './route-focus';
