@@ -1,5 +1,6 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import { Fragment, useRef, type ReactNode } from 'react';
 import type { ThemeData } from '../config/theme-data';
 import { argbToCss } from '../platform/color';
@@ -52,8 +53,11 @@ function OverflowMenuButton({ entries, context, background }: OverflowMenuButton
     if (chosen) void chosen(context);
   };
   return (
-    <IconButton ref={button} aria-label={labels.showMenu} aria-haspopup="menu" sx={{ padding: '8px' }} onClick={() => void open()}>
-      <MoreVertIcon />
-    </IconButton>
+    // The popup-menu button's own tooltip.
+    <Tooltip title={labels.showMenu}>
+      <IconButton ref={button} aria-label={labels.showMenu} aria-haspopup="menu" sx={{ padding: '8px' }} onClick={() => void open()}>
+        <MoreVertIcon />
+      </IconButton>
+    </Tooltip>
   );
 }
