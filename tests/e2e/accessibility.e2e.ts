@@ -259,6 +259,31 @@ describe('by keyboard alone', () => {
     await app.context.close();
   });
 
+  it('Back from a page that a web view’s link opened gives the focus back to that link', async () => {
+    const app = await openApp(browser, { path: `#${albums}`, init: storedConsent });
+    const { page } = app;
+    const album = webView(page, 'ALBUMS');
+    await tabTo(page, album.getByRole('link', { name: /Harbor Lights/ }));
+    await page.keyboard.press('Enter');
+    await heading(album, 'Harbor Lights').waitFor();
+
+    // A deep link to a song of the other archive pushes the SONGS page.
+    const link = album.getByRole('link', { name: 'Lanterns on the Water' });
+    await tabTo(page, link);
+    await page.keyboard.press('Enter');
+    const songsPage = topPage(page, 'Web view page');
+    await heading(webView(page, 'SONGS'), 'Lanterns on the Water').waitFor();
+    // The covered page stays mounted, hidden.
+    await expect.poll(() => page.locator('main[aria-label="Web view page"]').count()).toBe(2);
+    await expect.poll(() => isFocused(songsPage)).toBe(true);
+
+    await tabTo(page, songsPage.getByRole('button', { name: 'Back' }));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('main[aria-label="Web view page"]').count()).toBe(1);
+    await expect.poll(() => isFocused(link)).toBe(true);
+    await app.context.close();
+  });
+
   it('presses the native ad’s call to action', async () => {
     const app = await openApp(browser, { init: storedConsent });
     const { page } = app;
