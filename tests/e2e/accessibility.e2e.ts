@@ -15,7 +15,7 @@ const albums = '/htmlarchive_1690217861_3d42d8ba14';
  * 0xFF265795, 2.87:1): a configured colour pair, kept as configured, so the contrast rule alone
  * leaves that one element out.
  */
-const configuredCallToAction = '[data-native-call-to-action]';
+const configuredCallToAction = (rule: string, target: unknown) => rule === 'color-contrast' && JSON.stringify(target).includes('data-native-call-to-action');
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,12 +27,11 @@ afterAll(async () => {
 
 /** Every WCAG 2.1 A and AA rule and axe's best practices (landmarks, headings), one line per failing element. */
 async function violations(page: Page): Promise<string[]> {
-  const axe = () => new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
-  // One run at a time: axe-core runs once per document.
-  const all = await axe().disableRules(['color-contrast']).analyze();
-  const contrast = await axe().withRules(['color-contrast']).exclude(configuredCallToAction).analyze();
-  return [...all.violations, ...contrast.violations].flatMap((rule) =>
-    rule.nodes.map((node) => `${rule.impact} ${rule.id}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  const { violations: found } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  return found.flatMap((rule) =>
+    rule.nodes
+      .filter((node) => !configuredCallToAction(rule.id, node.target))
+      .map((node) => `${rule.impact} ${rule.id}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
   );
 }
 
