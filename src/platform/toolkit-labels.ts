@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { canonicalLanguageCode, parseLocale } from './locales';
 
 /** The names the toolkit gives its own controls, as screen readers and tooltips read them. */
 export interface ToolkitLabels {
@@ -31,13 +32,9 @@ const byLanguage: Readonly<Record<string, ToolkitLabels>> = {
   ur: { back: 'پیچھے', openDrawer: 'نیویگیشن مینو کھولیں', drawer: 'نیویگیشن مینو', showMenu: 'مینو دکھائیں', close: 'بند کریں' },
 };
 
-// Deprecated language codes that name a translated language.
-const currentCode: Readonly<Record<string, string>> = { iw: 'he' };
-
 /** The labels of a locale tag ("ar_EG", "he-IL", "iw", "en_US"). */
 export function toolkitLabelsFor(localeTag: string): ToolkitLabels {
-  const language = (localeTag.split(/[-_]/)[0] ?? '').toLowerCase();
-  return byLanguage[currentCode[language] ?? language] ?? englishToolkitLabels;
+  return byLanguage[canonicalLanguageCode(parseLocale(localeTag).languageCode)] ?? englishToolkitLabels;
 }
 
 /**
