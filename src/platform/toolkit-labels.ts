@@ -13,6 +13,8 @@ export interface ToolkitLabels {
   readonly showMenu: string;
   /** A button that closes a surface. */
   readonly close: string;
+  /** The pull-to-refresh indicator. */
+  readonly refresh: string;
 }
 
 export const englishToolkitLabels: ToolkitLabels = {
@@ -21,15 +23,16 @@ export const englishToolkitLabels: ToolkitLabels = {
   drawer: 'Navigation menu',
   showMenu: 'Show menu',
   close: 'Close',
+  refresh: 'Refresh',
 };
 
 /** The toolkit's own translations, by canonical language code; every other language reads English. */
 const byLanguage: Readonly<Record<string, ToolkitLabels>> = {
-  ar: { back: 'رجوع', openDrawer: 'فتح قائمة التنقل', drawer: 'قائمة التنقل', showMenu: 'عرض القائمة', close: 'إغلاق' },
-  fa: { back: 'برگشت', openDrawer: 'باز کردن منوی پیمایش', drawer: 'منوی پیمایش', showMenu: 'نمایش منو', close: 'بستن' },
-  he: { back: 'חזרה', openDrawer: 'פתיחת תפריט הניווט', drawer: 'תפריט ניווט', showMenu: 'הצגת התפריט', close: 'סגירה' },
-  ps: { back: 'شاته', openDrawer: 'د نیویګېشن مینو پرانیستل', drawer: 'د نیویګېشن مینو', showMenu: 'مینو ښودل', close: 'بندول' },
-  ur: { back: 'پیچھے', openDrawer: 'نیویگیشن مینو کھولیں', drawer: 'نیویگیشن مینو', showMenu: 'مینو دکھائیں', close: 'بند کریں' },
+  ar: { back: 'رجوع', openDrawer: 'فتح قائمة التنقل', drawer: 'قائمة التنقل', showMenu: 'عرض القائمة', close: 'إغلاق', refresh: 'إعادة تحميل' },
+  fa: { back: 'برگشت', openDrawer: 'باز کردن منوی پیمایش', drawer: 'منوی پیمایش', showMenu: 'نمایش منو', close: 'بستن', refresh: 'بازخوانی' },
+  he: { back: 'חזרה', openDrawer: 'פתיחת תפריט הניווט', drawer: 'תפריט ניווט', showMenu: 'הצגת התפריט', close: 'סגירה', refresh: 'רענון' },
+  ps: { back: 'شاته', openDrawer: 'د نیویګېشن مینو پرانیستل', drawer: 'د نیویګېشن مینو', showMenu: 'مینو ښودل', close: 'بندول', refresh: 'تازه کول' },
+  ur: { back: 'پیچھے', openDrawer: 'نیویگیشن مینو کھولیں', drawer: 'نیویگیشن مینو', showMenu: 'مینو دکھائیں', close: 'بند کریں', refresh: 'ریفریش کریں' },
 };
 
 /** The labels of a locale tag ("ar_EG", "he-IL", "iw", "en_US"). */

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider as StoreProvider } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -10,6 +10,8 @@ import { AppNavigator } from '../../../src/navigation/app-navigator';
 import { PageAction } from '../../../src/pages/page-action';
 import { PageScaffold } from '../../../src/pages/page-scaffold';
 import { parseLocale } from '../../../src/platform/locales';
+import { PullToRefreshController } from '../../../src/platform/webview/pull-to-refresh-controller';
+import { PullToRefreshIndicator } from '../../../src/platform/webview/pull-to-refresh-indicator';
 import { TestInterstitialOverlay } from '../../../src/platform/ads/test-interstitial-overlay';
 import { ToolkitLabelsContext, toolkitLabelsFor, type ToolkitLabels } from '../../../src/platform/toolkit-labels';
 import { EventService } from '../../../src/reporting/event-service';
@@ -17,12 +19,12 @@ import { fakePlatform } from '../../support/fake-platform';
 import { webRecord } from '../../support/records';
 import { renderFramed } from '../pages/frame/frame-kit';
 
-const english: ToolkitLabels = { back: 'Back', openDrawer: 'Open navigation menu', drawer: 'Navigation menu', showMenu: 'Show menu', close: 'Close' };
-const arabic: ToolkitLabels = { back: 'رجوع', openDrawer: 'فتح قائمة التنقل', drawer: 'قائمة التنقل', showMenu: 'عرض القائمة', close: 'إغلاق' };
-const persian: ToolkitLabels = { back: 'برگشت', openDrawer: 'باز کردن منوی پیمایش', drawer: 'منوی پیمایش', showMenu: 'نمایش منو', close: 'بستن' };
-const hebrew: ToolkitLabels = { back: 'חזרה', openDrawer: 'פתיחת תפריט הניווט', drawer: 'תפריט ניווט', showMenu: 'הצגת התפריט', close: 'סגירה' };
-const pashto: ToolkitLabels = { back: 'شاته', openDrawer: 'د نیویګېشن مینو پرانیستل', drawer: 'د نیویګېشن مینو', showMenu: 'مینو ښودل', close: 'بندول' };
-const urdu: ToolkitLabels = { back: 'پیچھے', openDrawer: 'نیویگیشن مینو کھولیں', drawer: 'نیویگیشن مینو', showMenu: 'مینو دکھائیں', close: 'بند کریں' };
+const english: ToolkitLabels = { back: 'Back', openDrawer: 'Open navigation menu', drawer: 'Navigation menu', showMenu: 'Show menu', close: 'Close', refresh: 'Refresh' };
+const arabic: ToolkitLabels = { back: 'رجوع', openDrawer: 'فتح قائمة التنقل', drawer: 'قائمة التنقل', showMenu: 'عرض القائمة', close: 'إغلاق', refresh: 'إعادة تحميل' };
+const persian: ToolkitLabels = { back: 'برگشت', openDrawer: 'باز کردن منوی پیمایش', drawer: 'منوی پیمایش', showMenu: 'نمایش منو', close: 'بستن', refresh: 'بازخوانی' };
+const hebrew: ToolkitLabels = { back: 'חזרה', openDrawer: 'פתיחת תפריט הניווט', drawer: 'תפריט ניווט', showMenu: 'הצגת התפריט', close: 'סגירה', refresh: 'רענון' };
+const pashto: ToolkitLabels = { back: 'شاته', openDrawer: 'د نیویګېشن مینو پرانیستل', drawer: 'د نیویګېشن مینو', showMenu: 'مینو ښودل', close: 'بندول', refresh: 'تازه کول' };
+const urdu: ToolkitLabels = { back: 'پیچھے', openDrawer: 'نیویگیشن مینو کھولیں', drawer: 'نیویگیشن مینو', showMenu: 'مینو دکھائیں', close: 'بند کریں', refresh: 'ریفریش کریں' };
 
 /** First preferred locale, and the labels the toolkit's controls read under the supported locale. */
 const cases: Array<[string, ToolkitLabels]> = [
@@ -66,17 +68,20 @@ describe('toolkit labels', () => {
     expect(within(await screen.findByRole('dialog', { name: 'Test Ad' })).getByRole('button', { name: labels.close })).toBeInTheDocument();
   });
 
-  it.each(cases)('%s: a pushed page names its back and menu buttons in the locale’s labels', (tag, labels) => {
+  it.each(cases)('%s: a pushed page names its back and menu buttons and the refresh indicator in the locale’s labels', async (tag, labels) => {
+    const pull = new PullToRefreshController();
     const actions = ['A', 'B', 'C', 'D'].map((name) => new PageAction(<IconButton aria-label={name}>{name}</IconButton>, { label: name, value: () => {} }));
     renderFramed(
       () => (
         <ToolkitLabelsContext.Provider value={toolkitLabelsFor(tag)}>
-          <PageScaffold record={webRecord({ actions })} body={<p>Body</p>} />
+          <PageScaffold record={webRecord({ actions })} body={<PullToRefreshIndicator controller={pull} />} />
         </ToolkitLabelsContext.Provider>
       ),
       { pushed: true },
     );
     expect(screen.getByRole('button', { name: labels.back })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: labels.showMenu })).toBeInTheDocument();
+    await act(() => pull.beginRefreshing());
+    expect(screen.getByRole('progressbar', { name: labels.refresh })).toBeInTheDocument();
   });
 });
