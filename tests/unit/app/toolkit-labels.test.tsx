@@ -5,7 +5,9 @@ import { createStore, Provider as StoreProvider } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoHolder } from '../../../src/app/app-info-holder';
 import { RootApp } from '../../../src/app/root-app';
+import { AppConfig } from '../../../src/config/app-config';
 import { buildAppConfig } from '../../../src/config/build-app-config';
+import { PageEntry } from '../../../src/config/page-entry';
 import { AppNavigator } from '../../../src/navigation/app-navigator';
 import { PageAction } from '../../../src/pages/page-action';
 import { PageScaffold } from '../../../src/pages/page-scaffold';
@@ -40,6 +42,12 @@ const cases: Array<[string, ToolkitLabels]> = [
   ['de', english],
 ];
 
+class DrawerPageEntry extends PageEntry {
+  override buildPage() {
+    return <PageScaffold record={this.record} body={<p>Body</p>} />;
+  }
+}
+
 describe('toolkit labels', () => {
   beforeEach(() => {
     AppInfoHolder.reset();
@@ -51,7 +59,9 @@ describe('toolkit labels', () => {
   it.each(cases)('%s: the app names its drawer button, drawer and an ad’s close button in the supported locale', async (tag, labels) => {
     const user = userEvent.setup();
     fakePlatform().fakes.locales = [parseLocale(tag)];
-    const config = buildAppConfig();
+    // The least that shows the drawer: one framed page with the configured drawer.
+    const built = buildAppConfig();
+    const config = new AppConfig({ ...built, pages: [new DrawerPageEntry(webRecord({ route: '/probe', leadingStyle: 'drawer' }), new Map())], initialRoute: '/probe' });
     new EventService({ setMinIntervalMs: () => {} }, config.eventService);
     render(
       <StoreProvider store={createStore()}>
