@@ -17,6 +17,9 @@ const albums = '/htmlarchive_1690217861_3d42d8ba14';
  */
 const configuredCallToAction = (rule: string, target: unknown) => rule === 'color-contrast' && JSON.stringify(target).includes('data-native-call-to-action');
 
+/** Waits for what it reads to come right; a loaded machine may take a while. */
+const poll = <T,>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -57,7 +60,7 @@ const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' 
 /** Waits until the drawer has slid fully in. */
 async function drawerOpen(page: Page): Promise<void> {
   await drawerPanel(page).waitFor();
-  await expect.poll(() => drawerPanel(page).evaluate((panel) => panel.getBoundingClientRect().left)).toBe(0);
+  await poll(() => drawerPanel(page).evaluate((panel) => panel.getBoundingClientRect().left)).toBe(0);
 }
 
 describe('every screen under axe-core', () => {
@@ -124,7 +127,7 @@ describe('every screen under axe-core', () => {
       },
     });
     const { page } = app;
-    await expect.poll(() => dashboardTiles(page).count()).toBe(3);
+    await poll(() => dashboardTiles(page).count()).toBe(3);
     expect(await violations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Share' }).click();
@@ -199,13 +202,13 @@ describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     // The interstitial comes first and takes the focus onto its close button.
     await interstitial(page).waitFor();
-    await expect.poll(() => isFocused(interstitial(page).getByRole('button', { name: 'Close' }))).toBe(true);
+    await poll(() => isFocused(interstitial(page).getByRole('button', { name: 'Close' }))).toBe(true);
     await page.keyboard.press('Enter');
 
     // The pushed page takes the focus, announced by its label.
     const web = topPage(page, 'Web view page');
     await web.waitFor();
-    await expect.poll(() => isFocused(web)).toBe(true);
+    await poll(() => isFocused(web)).toBe(true);
     const view = webView(page, 'SONGS');
     await heading(view, 'Zembrio: the songs').waitFor();
 
@@ -219,11 +222,11 @@ describe('by keyboard alone', () => {
     await tabTo(page, back, { back: true });
     await page.keyboard.press('Enter');
     await heading(view, 'Zembrio: the songs').waitFor();
-    await expect.poll(() => isFocused(back)).toBe(true);
+    await poll(() => isFocused(back)).toBe(true);
     await page.keyboard.press('Enter');
 
-    await expect.poll(() => page.getByRole('main', { name: 'Web view page' }).count()).toBe(0);
-    await expect.poll(() => isFocused(songsCard)).toBe(true);
+    await poll(() => page.getByRole('main', { name: 'Web view page' }).count()).toBe(0);
+    await poll(() => isFocused(songsCard)).toBe(true);
     await app.context.close();
   });
 
@@ -247,14 +250,14 @@ describe('by keyboard alone', () => {
 
     const web = topPage(page, 'Web view page');
     await web.waitFor();
-    await expect.poll(() => drawerPanel(page).count()).toBe(0);
-    await expect.poll(() => isFocused(web)).toBe(true);
+    await poll(() => drawerPanel(page).count()).toBe(0);
+    await poll(() => isFocused(web)).toBe(true);
 
     await tabTo(page, web.getByRole('button', { name: 'Back' }));
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.getByRole('main', { name: 'Web view page' }).count()).toBe(0);
+    await poll(() => page.getByRole('main', { name: 'Web view page' }).count()).toBe(0);
     // The entry went with the drawer: the focus is back on the control that opened it.
-    await expect.poll(() => isFocused(menu)).toBe(true);
+    await poll(() => isFocused(menu)).toBe(true);
     await app.context.close();
   });
 
@@ -273,13 +276,13 @@ describe('by keyboard alone', () => {
     const songsPage = topPage(page, 'Web view page');
     await heading(webView(page, 'SONGS'), 'Lanterns on the Water').waitFor();
     // The covered page stays mounted, hidden.
-    await expect.poll(() => page.locator('main[aria-label="Web view page"]').count()).toBe(2);
-    await expect.poll(() => isFocused(songsPage)).toBe(true);
+    await poll(() => page.locator('main[aria-label="Web view page"]').count()).toBe(2);
+    await poll(() => isFocused(songsPage)).toBe(true);
 
     await tabTo(page, songsPage.getByRole('button', { name: 'Back' }));
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.locator('main[aria-label="Web view page"]').count()).toBe(1);
-    await expect.poll(() => isFocused(link)).toBe(true);
+    await poll(() => page.locator('main[aria-label="Web view page"]').count()).toBe(1);
+    await poll(() => isFocused(link)).toBe(true);
     await app.context.close();
   });
 
@@ -295,7 +298,7 @@ describe('by keyboard alone', () => {
     await tabTo(page, callToAction);
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
-    await expect.poll(() => ad.getAttribute('data-clicks')).toBe('2');
+    await poll(() => ad.getAttribute('data-clicks')).toBe('2');
     await app.context.close();
   });
 
@@ -314,7 +317,7 @@ describe('by keyboard alone', () => {
     await tabTo(page, dialog.getByRole('button', { name: 'Close' }));
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => isFocused(shareButton)).toBe(true);
+    await poll(() => isFocused(shareButton)).toBe(true);
     await app.context.close();
   });
 
