@@ -56,9 +56,14 @@ export function pickBannerAdView(registry: BannerAdRegistry, page: PageRecord): 
  * and 8 at the bottom, clear of the system bars, the banner centred. Without a banner it still
  * shows its line and spacing.
  */
+/** What screen readers call an ad's place, so it is never taken for the app's own content. */
+export const adLabel = 'Advertisement';
+
 export function buildBannerArea(view: ReactNode | undefined): ReactNode {
   return (
     <div
+      role="group"
+      aria-label={adLabel}
       data-banner-area=""
       style={{
         boxSizing: 'border-box',

@@ -7,6 +7,7 @@ import { shapeCss } from '../pages/dashboard-card';
 import type { DashboardTile, TileSpan } from '../pages/dashboard-tile';
 import { argbToCss } from '../platform/color';
 import { NativeAdRegistry } from './ad-registries';
+import { adLabel } from './banner-slot';
 import { useNotifyNativeAdFailed } from './native-ad-failed-notification';
 import { NativeAdHolder, type NativeAdHolderProps } from './native-ad-holder';
 import { chooseUnitForPage } from './select-units-for-page';
@@ -68,6 +69,8 @@ function NativeAdCardView({ card }: { card: NativeAdCard }) {
   return (
     <Card
       elevation={0}
+      role="group"
+      aria-label={adLabel}
       data-native-ad-card={card.key}
       sx={{
         position: 'absolute',

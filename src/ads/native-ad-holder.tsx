@@ -62,7 +62,7 @@ export function NativeAdHolder(props: NativeAdHolderProps) {
       )}
       {!own.isLoaded && !own.hasFailed && (
         <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label="Loading ad" />
         </div>
       )}
     </div>

@@ -10,6 +10,7 @@ import { PageOverlayModel, PageOverlayScope } from '../pages/page-overlay';
 import { localeTag } from '../platform/locales';
 import { Navigator, NavigatorKey, type NavigatorHandle, type NavigatorObserver } from '../platform/navigator';
 import { platform } from '../platform/platform';
+import { ToolkitLabelsContext, toolkitLabelsFor } from '../platform/toolkit-labels';
 import { createHolderScope } from '../platform/state/react';
 import { ErrorReportingNavigatorObserver } from '../reporting/error-reporting-navigator-observer';
 import { EventService } from '../reporting/event-service';
@@ -89,8 +90,11 @@ function AppViewFrame({ config, navigatorKey, routeStatus }: { config: AppConfig
   }, [config.title, tag, rightToLeft]);
   return (
     // Views read the theme over the type-scale geometry of the supported locale's script.
-    <AppThemeProvider theme={config.theme} locale={tag}>
-      {wrapPage(navigatorKey, <Navigator routes={routes} initialRoute={config.initialRoute} observers={observers} navigatorKey={navigatorKey} bindBrowserHistory openAddress={openAddress} />)}
-    </AppThemeProvider>
+    // The toolkit's own labels follow the supported locale too.
+    <ToolkitLabelsContext.Provider value={toolkitLabelsFor(tag)}>
+      <AppThemeProvider theme={config.theme} locale={tag}>
+        {wrapPage(navigatorKey, <Navigator routes={routes} initialRoute={config.initialRoute} observers={observers} navigatorKey={navigatorKey} bindBrowserHistory openAddress={openAddress} />)}
+      </AppThemeProvider>
+    </ToolkitLabelsContext.Provider>
   );
 }

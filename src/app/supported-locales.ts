@@ -1,16 +1,8 @@
-import type { Locale } from '../platform/locales';
+import { canonicalLanguageCode, type Locale } from '../platform/locales';
 
 const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-// Deprecated language codes and their current form.
-const canonicalLanguage: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
-
 const enUS: Locale = { languageCode: 'en', countryCode: 'US' };
-
-export function canonicalLanguageCode(code: string): string {
-  const lower = code.toLowerCase();
-  return canonicalLanguage[lower] ?? lower;
-}
 
 /** Only the first preferred locale counts: a right-to-left language keeps it, everything else is en_US. */
 export function supportedLocalesRule(preferred: readonly Locale[]): Locale[] {

@@ -1,5 +1,5 @@
 import Paper from '@mui/material/Paper';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Children, isValidElement, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { textStyleToCss } from '../config/mui-theme';
 import type { ColorScheme, IconThemeData, TextTheme, ThemeData } from '../config/theme-data';
 import { AppThemeProvider, useAppTheme } from '../config/theme-provider';
@@ -7,6 +7,7 @@ import { drawerTheme } from '../config/themes';
 import { argbToCss } from '../platform/color';
 import { platform } from '../platform/platform';
 import { ScrollController } from '../platform/scroll-controller';
+import { useToolkitLabels } from '../platform/toolkit-labels';
 import { buildBackgroundDecoration } from './background-decoration';
 import { topInset } from './page-app-bar';
 
@@ -32,22 +33,46 @@ export function AppDrawer(props: AppDrawerProps) {
   const surrounding = useAppTheme();
   // Made afresh each time the drawer's view tree is made (each opening).
   const theme = useMemo(() => drawerTheme(props, surrounding), [props, surrounding]);
+  const labels = useToolkitLabels();
   return (
     <AppThemeProvider theme={theme}>
       {/* The panel's surface in the drawer's canvas colour; the page frame's drawer slot gives it its width and shadow. */}
       <Paper
         component="nav"
-        aria-label="Navigation menu"
+        aria-label={labels.drawer}
         elevation={0}
         square
         data-app-drawer=""
         sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       >
         <DrawerHeader props={props} theme={theme} />
-        <AlwaysShownScrollbarList controller={props.scrollController}>{props.entries}</AlwaysShownScrollbarList>
+        <AlwaysShownScrollbarList controller={props.scrollController}>{listRuns(props.entries)}</AlwaysShownScrollbarList>
       </Paper>
     </AppThemeProvider>
   );
+}
+
+/**
+ * The entries as lists of their page items, with each divider between the lists: a list holds
+ * only list items, and a divider is none.
+ */
+function listRuns(entries: readonly ReactNode[]): ReactNode[] {
+  const views: ReactNode[] = [];
+  let run: ReactNode[] = [];
+  const closeRun = () => {
+    if (run.length > 0) views.push(<div role="list" key={`list-${views.length}`}>{run}</div>);
+    run = [];
+  };
+  Children.forEach(entries, (entry) => {
+    if (isValidElement(entry) && entry.type === DrawerDivider) {
+      closeRun();
+      views.push(entry);
+    } else {
+      run.push(entry);
+    }
+  });
+  closeRun();
+  return views;
 }
 
 /** The header reads its colour and styles from the drawer's theme as made, not as localized for views. */
@@ -130,7 +155,6 @@ function AlwaysShownScrollbarList({ controller, children }: { controller: Scroll
     <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
       <div
         ref={list}
-        role="list"
         data-drawer-list=""
         onScroll={(event) => {
           controller.remember(event.currentTarget);

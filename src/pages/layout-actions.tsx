@@ -1,8 +1,10 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import { Fragment, useRef, type ReactNode } from 'react';
 import type { ThemeData } from '../config/theme-data';
 import { argbToCss } from '../platform/color';
+import { useToolkitLabels } from '../platform/toolkit-labels';
 import type { ActionContext, PageAction } from './page-action';
 
 /** At most this many actions show as icons; more get two icons and an overflow menu. */
@@ -38,6 +40,7 @@ interface OverflowMenuButtonProps {
 /** Opens a popup menu of the entries, 50 below the button's top; a chosen entry runs with the context. */
 function OverflowMenuButton({ entries, context, background }: OverflowMenuButtonProps) {
   const button = useRef<HTMLButtonElement>(null);
+  const labels = useToolkitLabels();
   const open = async () => {
     if (!button.current) return;
     const chosen = await context.navigator.showMenu<PageAction['menuItem']['value']>({
@@ -50,8 +53,11 @@ function OverflowMenuButton({ entries, context, background }: OverflowMenuButton
     if (chosen) void chosen(context);
   };
   return (
-    <IconButton ref={button} aria-label="Show menu" aria-haspopup="menu" sx={{ padding: '8px' }} onClick={() => void open()}>
-      <MoreVertIcon />
-    </IconButton>
+    // The popup-menu button's own tooltip.
+    <Tooltip title={labels.showMenu}>
+      <IconButton ref={button} aria-label={labels.showMenu} aria-haspopup="menu" sx={{ padding: '8px' }} onClick={() => void open()}>
+        <MoreVertIcon />
+      </IconButton>
+    </Tooltip>
   );
 }

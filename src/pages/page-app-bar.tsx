@@ -15,6 +15,7 @@ import { useAppTheme } from '../config/theme-provider';
 import { alphaOf } from '../platform/color';
 import { useCanPop, useNavigator } from '../platform/navigator';
 import { useHolderState } from '../platform/state/react';
+import { useToolkitLabels } from '../platform/toolkit-labels';
 import { buildBackgroundDecoration, DecoratedBox } from './background-decoration';
 import { layoutActions } from './layout-actions';
 import { useActionContext, type PageAction } from './page-action';
@@ -91,16 +92,17 @@ export function useImpliedLeading(automaticallyImplyLeading: boolean): LeadingCo
 export function AppBarLeading({ control }: { control: LeadingControl }) {
   const drawer = useContext(PageDrawerContext);
   const navigator = useNavigator();
+  const labels = useToolkitLabels();
   if (control === 'drawer') {
     return (
-      <IconButton aria-label="Open navigation menu" onClick={() => drawer?.open()}>
+      <IconButton aria-label={labels.openDrawer} onClick={() => drawer?.open()}>
         <MenuIcon />
       </IconButton>
     );
   }
   return (
     // Pressing it is the system Back: the page's Back handlers have their say.
-    <IconButton aria-label="Back" onClick={() => void navigator.maybePop()}>
+    <IconButton aria-label={labels.back} onClick={() => void navigator.maybePop()}>
       <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
     </IconButton>
   );

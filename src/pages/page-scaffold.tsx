@@ -8,8 +8,9 @@ import type { ThemeData } from '../config/theme-data';
 import { AppThemeProvider } from '../config/theme-provider';
 import { argbToCss } from '../platform/color';
 import { usePostFrameCallback } from '../platform/frame';
-import { useLocalHistoryEntry } from '../platform/navigator';
+import { routeFocusTarget, useLocalHistoryEntry } from '../platform/navigator';
 import { useHolderState } from '../platform/state/react';
+import { useToolkitLabels } from '../platform/toolkit-labels';
 import { buildBackgroundDecoration, DecoratedBox } from './background-decoration';
 import { AppBarBox, PageDrawerContext, type PageDrawerControl } from './page-app-bar';
 import { PageOverlay } from './page-overlay';
@@ -56,7 +57,8 @@ export function PageFrame({ record, children }: PageFrameProps) {
   const drawer = usePageDrawer(record);
   const background = buildBackgroundDecoration(undefined, { color: theme.scaffoldBackgroundColor });
   return (
-    <main aria-label={record.pageLabel} style={fill}>
+    // Takes the focus when the page is pushed, so its label announces the page.
+    <main aria-label={record.pageLabel} tabIndex={-1} {...{ [routeFocusTarget]: '' }} style={{ ...fill, outline: 'none' }}>
       <AppThemeProvider theme={theme}>
         <DecoratedBox decoration={background} style={fill}>
           <PageLayout drawer={drawer} foot={buildBannerSlot(record)}>
@@ -95,6 +97,7 @@ function WithDrawer({ drawer, children }: { drawer: ReactElement; children: Reac
   const [open, setOpen] = useState(false);
   useLocalHistoryEntry(open, () => setOpen(false));
   const control = useMemo<PageDrawerControl>(() => ({ open: () => setOpen(true) }), []);
+  const labels = useToolkitLabels();
   return (
     <PageDrawerContext.Provider value={control}>
       <div style={fill}>
@@ -108,7 +111,15 @@ function WithDrawer({ drawer, children }: { drawer: ReactElement; children: Reac
           disablePortal
           disableScrollLock
           sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute', backgroundColor: drawerScrim } }}
-          slotProps={{ paper: { sx: { position: 'absolute', width: drawerWidth, maxWidth: 'calc(100% - 56px)' } } }}
+          slotProps={{
+            // A modal panel: it holds the focus while open and is announced by the drawer's name.
+            paper: {
+              role: 'dialog',
+              'aria-modal': true,
+              'aria-label': labels.drawer,
+              sx: { position: 'absolute', width: drawerWidth, maxWidth: 'calc(100% - 56px)' },
+            },
+          }}
         >
           {drawer}
         </Drawer>

@@ -3,6 +3,15 @@ export interface Locale {
   readonly countryCode?: string;
 }
 
+// Deprecated language codes and their current form.
+const canonicalLanguage: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/** The language code in lower case, a deprecated one in its current form ("iw" is "he"). */
+export function canonicalLanguageCode(code: string): string {
+  const lower = code.toLowerCase();
+  return canonicalLanguage[lower] ?? lower;
+}
+
 export function localeTag(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }

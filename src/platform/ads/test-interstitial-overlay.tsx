@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Modal from '@mui/material/Modal';
 import { forwardRef, useEffect, useRef } from 'react';
+import { documentToolkitLabels } from '../toolkit-labels';
 import { INTERSTITIAL_Z_INDEX } from './overlay-root';
 
 export interface TestInterstitialOverlayProps {
@@ -77,7 +78,7 @@ const InterstitialCreative = forwardRef<HTMLDivElement, CreativeProps>(function 
         <button
           ref={closeButton}
           type="button"
-          aria-label="Close"
+          aria-label={documentToolkitLabels().close}
           onClick={onClose}
           style={{
             display: 'flex',

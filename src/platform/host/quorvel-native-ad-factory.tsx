@@ -9,7 +9,8 @@ const badge: CSSProperties = {
   padding: '0 4px',
   borderRadius: 2,
   backgroundColor: '#f9a825',
-  color: '#ffffff',
+  // Dark on the amber reads at well over 4.5:1.
+  color: '#000000',
   fontSize: 11,
   fontWeight: 700,
   lineHeight: '16px',
@@ -50,20 +51,27 @@ export function QuorvelNativeAd({ assets, customOptions }: NativeAdFactoryProps)
         {assets.store && <span style={style('storeTextStyle')}>{assets.store}</span>}
         {assets.price && <span style={style('priceTextStyle')}>{assets.price}</span>}
         {assets.callToAction && (
-          <span
+          // A real button, so the call to action is reached and pressed by keyboard too; its click is the ad's.
+          <button
+            type="button"
+            data-native-call-to-action=""
             style={{
               marginLeft: 'auto',
               padding: '6px 12px',
+              border: 'none',
               borderRadius: 4,
+              fontFamily: 'inherit',
+              lineHeight: 'inherit',
               fontWeight: 500,
               textTransform: 'uppercase',
               backgroundColor: '#1976d2',
               color: '#ffffff',
+              cursor: 'pointer',
               ...style('callToActionStyle'),
             }}
           >
             {assets.callToAction}
-          </span>
+          </button>
         )}
       </div>
     </div>

@@ -15,3 +15,4 @@ export { useBackHandler } from './back-handler';
 export { useLocalHistoryEntry } from './local-history';
 export { placePopupMenu } from './popup-menu-layout';
 export { modalSurfaces, ModalSurfaces, type ModalSurface } from './modal-surfaces';
+export { routeFocusTarget } from './route-focus';

@@ -8,6 +8,7 @@ import { argbToCss } from '../color';
 import { RouteContext, type RouteScope } from './navigator-context';
 import { placePopupMenu } from './popup-menu-layout';
 import type { PopupMenuContent } from './route-entry';
+import { usePageRouteFocus } from './route-focus';
 
 export interface RouteLayerProps {
   readonly scope: RouteScope;
@@ -45,9 +46,12 @@ export function RouteLayer(props: RouteLayerProps): ReactNode {
 
 function PageLayer({ scope, covered, hidden }: RouteLayerProps) {
   const { content, route } = scope.entry;
+  const layer = useRef<HTMLDivElement>(null);
+  usePageRouteFocus(layer, scope, covered);
   if (content.kind !== 'page') return null;
   return (
     <div
+      ref={layer}
       style={hidden ? { ...layerStyle, visibility: 'hidden' } : layerStyle}
       inert={covered}
       data-route-kind="page"

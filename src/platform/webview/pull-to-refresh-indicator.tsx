@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { useToolkitLabels } from '../toolkit-labels';
 import type { PullToRefreshController } from './pull-to-refresh-controller';
 
 const size = 40;
@@ -12,6 +13,7 @@ export function PullToRefreshIndicator({ controller }: { controller: PullToRefre
     () => controller.state,
     () => controller.state,
   );
+  const labels = useToolkitLabels();
   if (state.phase === 'idle') return null;
   const refreshing = state.phase === 'refreshing';
   return (
@@ -40,7 +42,7 @@ export function PullToRefreshIndicator({ controller }: { controller: PullToRefre
         thickness={4}
         variant={refreshing ? 'indeterminate' : 'determinate'}
         value={refreshing ? undefined : state.progress * 100}
-        aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+        aria-label={labels.refresh}
         sx={{ color: controller.color ?? 'primary.main', transform: refreshing ? undefined : `rotate(${state.progress * 270}deg)` }}
       />
     </Paper>
