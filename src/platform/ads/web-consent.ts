@@ -17,7 +17,7 @@ import {
 } from './consent-storage';
 import { createOverlayRoot, post } from './overlay-root';
 
-/** Consent messaging of the browser: the answer lives in localStorage; the form is a dialog. */
+/** Consent messaging of the browser: the answer lives in the site storage; the form is a dialog. */
 export class WebConsent {
   private updated = false;
   private formShowing = false;
