@@ -11,6 +11,10 @@ function chromiumPath(): string {
   }
 }
 
+// The app's service worker precaches its own files and fetches nothing else; this makes whatever it fetches
+// pass through the contexts' request routing too, so no request of a test leaves the machine unanswered.
+process.env.PW_EXPERIMENTAL_SERVICE_WORKER_NETWORK_EVENTS = '1';
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
