@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -57,6 +57,13 @@ export default async function setup(project: TestProject) {
   await buildVariant(({ firebaseWebOptions: _removed, ...settings }) => settings, 'dist-no-platform-services');
   project.provide('noPlatformServicesBaseUrl', await serve(resolve('dist-no-platform-services')));
 
+  // The build with the test documents of fixtures/packaged/ among the songs archive's files.
+  const withTestPages = resolve('dist-test-pages');
+  rmSync(withTestPages, { recursive: true, force: true });
+  cpSync(outDir, withTestPages, { recursive: true });
+  cpSync(resolve('tests/e2e/fixtures/packaged'), join(withTestPages, 'downloaded_assets/htmlarchive_1690208672_5c683bf46b'), { recursive: true });
+  project.provide('testPagesBaseUrl', await serve(withTestPages));
+
   return async () => {
     await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
   };
@@ -67,5 +74,6 @@ declare module 'vitest' {
     baseUrl: string;
     nativeFailsBaseUrl: string;
     noPlatformServicesBaseUrl: string;
+    testPagesBaseUrl: string;
   }
 }

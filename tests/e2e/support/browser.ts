@@ -69,6 +69,17 @@ export async function openApp(
   return app;
 }
 
+/** Keeps a consent answer in the context's storage, so no consent form lies over the pages. */
+export async function answerConsentBeforeStart(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('zembrio.ads.consent.answer', JSON.stringify({ answer: 'consent', answeredAtMs: Date.now() }));
+    } catch {
+      // A context whose storage is refused starts without an answer.
+    }
+  });
+}
+
 /** The consent form that a first start shows. */
 export const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Your privacy choices' });
 
