@@ -62,8 +62,8 @@ describe('addresses that name no packaged file', () => {
   ])('%s opens the error page with no request and no uncaught error', async (_, href, where) => {
     const app = await openSongs();
     const { page } = app;
-    const entries = (): Promise<number> => page.evaluate(() => history.length);
-    const history = await entries();
+    const entries = (): Promise<number> => page.evaluate(() => window.history.length);
+    const entriesBefore = await entries();
     const pings = () => app.outside.filter((url) => url.includes('/v3/ping/')).length;
     await expect.poll(pings).toBe(1);
     const before = app.own.length;
@@ -81,7 +81,7 @@ describe('addresses that name no packaged file', () => {
     // Back returns to the page that held the link: no stray entry lies between.
     await page.goBack();
     await heading(webView(page), 'Zembrio: the songs').waitFor();
-    expect(await entries()).toBe(where === 'new page' ? history + 1 : history);
+    expect(await entries()).toBe(where === 'new page' ? entriesBefore + 1 : entriesBefore);
     await app.context.close();
   });
 });
