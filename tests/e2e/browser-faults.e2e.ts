@@ -25,9 +25,12 @@ const uncaughtOf = (page: Page) => {
   return uncaught;
 };
 
-/** Opens a page from its dashboard card and waits for its document. */
+/** Opens a page from its dashboard card, past the interstitial that may come first, and waits for its document. */
 async function openFromDashboard(page: Page, card: string, title: string, documentHeading: string): Promise<FrameLocator> {
-  await page.getByRole('button', { name: new RegExp(card) }).first().click();
+  await page.getByRole('list', { name: 'Dashboard' }).getByRole('button', { name: new RegExp(card) }).click();
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  await ad.or(page.getByRole('main', { name: 'Web view page' })).first().waitFor();
+  if (await ad.count()) await ad.getByRole('button', { name: 'Close' }).click();
   const view = webView(page, title);
   await heading(view, documentHeading).waitFor();
   return view;
@@ -105,10 +108,13 @@ describe('every outside host down and the error page missing', () => {
     const app = await openApp(browser, {
       path: `#${route}`,
       outside: (request) => request.abort('internetdisconnected'),
+      // Each request for the error page reaches the routing, none is answered from the worker's cache.
+      serviceWorkers: 'block',
       init: async (context) => {
         await answerConsentBeforeStart(context);
         await context.route('**/assets/zembrio_load_error.html', async (request) => {
-          if (!request.request().serviceWorker()) errorPageRequests.push(request.request().url());
+          // The service worker's precaching asks with a revision; the web view asks without one.
+          errorPageRequests.push(request.request().url());
           await request.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
         });
       },

@@ -42,11 +42,25 @@ export interface AppPage {
  */
 export async function openApp(
   browser: Browser,
-  options: { path?: string; outside?: OutsideHandler; baseUrl?: string; width?: number; height?: number; init?: (context: BrowserContext) => Promise<unknown> } = {},
+  options: {
+    path?: string;
+    outside?: OutsideHandler;
+    baseUrl?: string;
+    width?: number;
+    height?: number;
+    init?: (context: BrowserContext) => Promise<unknown>;
+    /** 'block' where a test needs every request of the app to reach the network (the routing), none answered by the app's worker. */
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<AppPage> {
   const baseUrl = options.baseUrl ?? inject('baseUrl');
   const origin = new URL(baseUrl).origin;
-  const context = await browser.newContext({ viewport: { width: options.width ?? 412, height: options.height ?? 915 }, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 412, height: options.height ?? 915 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
+  });
   const app: AppPage = { page: undefined as unknown as Page, context, baseUrl, printed: [], developer: [], outside: [] };
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
