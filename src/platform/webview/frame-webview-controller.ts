@@ -123,9 +123,11 @@ export class FrameWebViewController implements WebViewController {
         return;
       }
       if (pending.readable) {
-        // A packaged file that cannot be read after its load is the browser's own error page: no server.
-        if (!win) this.failPending(pending, WebViewErrorCode.hostUnreachable, `The app's server could not be reached for ${pending.url}.`);
-        else void this.checkFile(pending);
+        if (win) void this.checkFile(pending, true);
+        // A packaged file that cannot be read is the browser's own error page: the server was not reached.
+        else if (pending.previous) this.failPending(pending, WebViewErrorCode.hostUnreachable, `The app's server could not be reached for ${pending.url}.`);
+        // After a page of another origin it may as well be that page's late load event: the server tells.
+        else void this.checkFile(pending, false);
         return;
       }
       pending.frameLoaded = true;
@@ -311,20 +313,24 @@ export class FrameWebViewController implements WebViewController {
     this.show(seq, builtInErrorPage(url, message), { readable: false, reachable: true, reload: false, errorPage: true });
   }
 
-  /** A packaged file has loaded: it counts as loaded when the server had it, else as a missing file. */
-  private async checkFile(pending: PendingLoad): Promise<void> {
-    const status = this.options.host.documentStatus();
+  /**
+   * A packaged file has loaded (`loaded`), or the frame loaded something it cannot read: the file counts as
+   * loaded when the server had it, else as missing or unreachable. A found file whose document has not loaded
+   * yet waits for its own load event.
+   */
+  private async checkFile(pending: PendingLoad, loaded: boolean): Promise<void> {
+    const status = loaded ? this.options.host.documentStatus() : undefined;
     const file = status !== undefined ? (status < 400 ? 'found' : 'missing') : await this.fileState(pending.url);
-    if (file === 'found') this.finish(pending);
-    else if (file === 'missing') this.failPending(pending, WebViewErrorCode.fileNotFound, `The file at ${pending.url} was not found.`);
+    if (file === 'found') {
+      if (loaded) this.finish(pending);
+    } else if (file === 'missing') this.failPending(pending, WebViewErrorCode.fileNotFound, `The file at ${pending.url} was not found.`);
     else this.failPending(pending, WebViewErrorCode.hostUnreachable, `The app's server could not be reached for ${pending.url}.`);
   }
 
-  /** Asks the server, where the browser keeps a document's status to itself. */
+  /** Asks the server (or the service worker, which keeps the packaged files), where the frame cannot tell. */
   private async fileState(url: string): Promise<'found' | 'missing' | 'unreachable'> {
     try {
-      let response = await this.options.fetcher(url, { method: 'HEAD', cache: 'no-cache' });
-      if (response.status === 405 || response.status === 501) response = await this.options.fetcher(url, { cache: 'no-cache' });
+      const response = await this.options.fetcher(url, { cache: 'no-cache' });
       return response.ok ? 'found' : 'missing';
     } catch {
       return 'unreachable';

@@ -21,15 +21,23 @@ class FakeFrame implements FrameHost {
   /** The browser keeps the status of a document to itself. */
   statusHidden = false;
   offline = false;
+  /** The old document stays until the new one has loaded, so a load event can come late, for a document left. */
+  switchOnLoad = false;
 
   constructor(private readonly pages: Record<string, string>) {}
 
   replace(url: string): void {
     this.shown.push(url);
     const readable = new URL(url).origin === new URL(base).origin && !this.offline;
-    this.status = url in this.pages ? 200 : 404;
-    this.dom = readable ? new JSDOM(this.pages[url] ?? 'Not found', { url }) : undefined;
-    setTimeout(() => this.controller.frameLoaded(), 1);
+    const show = () => {
+      this.status = url in this.pages ? 200 : 404;
+      this.dom = readable ? new JSDOM(this.pages[url] ?? 'Not found', { url }) : undefined;
+    };
+    if (!this.switchOnLoad) show();
+    setTimeout(() => {
+      if (this.switchOnLoad) show();
+      this.controller.frameLoaded();
+    }, 1);
   }
   documentStatus(): number | undefined {
     return this.statusHidden ? undefined : this.status;
@@ -215,6 +223,23 @@ describe('FrameWebViewController load errors', () => {
     expect(made.frame.shown.filter((url) => url === `${base}assets/error.html`)).toHaveLength(2);
     expect(made.events.filter((e) => e.startsWith('error'))).toHaveLength(2);
     expect(decodeURIComponent(made.frame.shown.at(-1)!)).toContain('Web page not available');
+  });
+
+  it('takes a late load event of an unreachable page of another origin for no failure of the error page after it', async () => {
+    const made = make({
+      pages: { [`${base}assets/error.html`]: '<p>error</p>' },
+      props: { onLoadError: (controller, url, code) => {
+        made.events.push(`error ${url} ${code}`);
+        void controller.loadFile('assets/error.html');
+      } },
+    });
+    made.frame.switchOnLoad = true;
+    const served = fakePlatform().fakes.http.handler;
+    fakePlatform().fakes.http.handler = (url) => (url.startsWith('https://down.example/') ? Promise.reject(new TypeError('Failed to fetch')) : served(url));
+    await made.controller.loadUrl('https://down.example/page');
+    await loaded(made, `${base}assets/error.html`);
+    expect(made.events.filter((e) => e.startsWith('error'))).toEqual([`error https://down.example/page ${WebViewErrorCode.hostUnreachable}`]);
+    expect(made.frame.shown).toEqual(['https://down.example/page', `${base}assets/error.html`]);
   });
 
   it.each([
