@@ -123,11 +123,9 @@ export class FrameWebViewController implements WebViewController {
         return;
       }
       if (pending.readable) {
-        if (win) void this.checkFile(pending, true);
-        // A packaged file that cannot be read is the browser's own error page: the server was not reached.
-        else if (pending.previous) this.failPending(pending, WebViewErrorCode.hostUnreachable, `The app's server could not be reached for ${pending.url}.`);
-        // After a page of another origin it may as well be that page's late load event: the server tells.
-        else void this.checkFile(pending, false);
+        // A document that cannot be read is the browser's own error page (the server was not reached), or the
+        // late load event of a page of another origin that the frame was leaving: the server tells which.
+        void this.checkFile(pending, win !== null);
         return;
       }
       pending.frameLoaded = true;

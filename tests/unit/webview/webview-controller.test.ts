@@ -225,21 +225,28 @@ describe('FrameWebViewController load errors', () => {
     expect(decodeURIComponent(made.frame.shown.at(-1)!)).toContain('Web page not available');
   });
 
-  it('takes a late load event of an unreachable page of another origin for no failure of the error page after it', async () => {
+  it.each([
+    ['first', []],
+    ['after a packaged page', [`${archive}a.html`]],
+  ])('takes a late load event of an unreachable page of another origin, loaded %s, for no failure of the error page after it', async (_, before) => {
     const made = make({
-      pages: { [`${base}assets/error.html`]: '<p>error</p>' },
+      pages: { [`${base}assets/error.html`]: '<p>error</p>', [`${archive}a.html`]: '<p>a</p>' },
       props: { onLoadError: (controller, url, code) => {
         made.events.push(`error ${url} ${code}`);
         void controller.loadFile('assets/error.html');
       } },
     });
+    for (const url of before) {
+      await made.controller.loadUrl(url);
+      await loaded(made, url);
+    }
     made.frame.switchOnLoad = true;
     const served = fakePlatform().fakes.http.handler;
     fakePlatform().fakes.http.handler = (url) => (url.startsWith('https://down.example/') ? Promise.reject(new TypeError('Failed to fetch')) : served(url));
     await made.controller.loadUrl('https://down.example/page');
     await loaded(made, `${base}assets/error.html`);
     expect(made.events.filter((e) => e.startsWith('error'))).toEqual([`error https://down.example/page ${WebViewErrorCode.hostUnreachable}`]);
-    expect(made.frame.shown).toEqual(['https://down.example/page', `${base}assets/error.html`]);
+    expect(made.frame.shown).toEqual([...before, 'https://down.example/page', `${base}assets/error.html`]);
   });
 
   it.each([
