@@ -89,8 +89,9 @@ function followDeepLink(url: string, context: WebPageContext): void {
 export async function openArchivePage(route: string, context: WebPageContext, rest: string, record: WebPageRecord): Promise<void> {
   const path = archiveRoot + route + rest;
   try {
-    // The rest comes from a web page: it may name nothing outside the page's own folder.
-    if (leavesArchiveFolder(rest)) throw new Error(`Not a file of the archive at ${route}: ${rest}`);
+    // The rest comes from a web page: it may name nothing outside the page's own folder, and nothing that no
+    // server could decode.
+    if (namesNoArchiveFile(rest)) throw new Error(`Not a file of the archive at ${route}: ${rest}`);
     // Only shows that the file is there.
     await platform().assets.loadString(path);
   } catch {
@@ -113,9 +114,17 @@ function fullyDecoded(text: string): string {
   return current;
 }
 
-/** Whether the file part of a deep link could reach above its archive folder: a ".." segment or a backslash, encoded or not. */
-export function leavesArchiveFolder(rest: string): boolean {
+/**
+ * Whether the file part of a deep link cannot name a file of its archive: a malformed percent-escape, or a
+ * ".." segment or a backslash, encoded or not, that could reach above the archive folder.
+ */
+function namesNoArchiveFile(rest: string): boolean {
   const pathPart = rest.split(/[?#]/, 1)[0];
+  try {
+    decodeURIComponent(pathPart);
+  } catch {
+    return true;
+  }
   const decoded = fullyDecoded(pathPart);
   if (decoded.includes('\\')) return true;
   return decoded.split('/').some((segment) => segment === '..');

@@ -1,7 +1,8 @@
 import type { Preferences, PreferencesStore } from './preferences';
+import { siteStorage, type KeyValueStorage } from './preferences-storage.web';
 
-/** Values are kept in localStorage as JSON. */
-export function createWebPreferences(storage: Storage = localStorage): PreferencesStore {
+/** Values are kept in the site storage as JSON. */
+export function createWebPreferences(storage: KeyValueStorage = siteStorage): PreferencesStore {
   let loaded: Promise<Preferences> | undefined;
   return {
     load() {

@@ -1,17 +1,25 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { createAppServer } from '../../scripts/app-server.mjs';
+import { readSettings } from '../../scripts/content-security-policy.mjs';
 
-const servers: PreviewServer[] = [];
+const servers: Server[] = [];
 
+/** Serves a build with the server of `npm start`, so its headers and policy are what the tests see. */
 async function serve(outDir: string): Promise<string> {
-  const server = await preview({ build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });
+  const server = createAppServer({ root: outDir, settings: readSettings(resolve('settings.json')) });
   servers.push(server);
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('The preview server has no address');
-  return address;
+  await new Promise<void>((done, failed) => {
+    server.once('error', failed);
+    server.listen(0, '127.0.0.1', done);
+  });
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('The app server has no address');
+  return `http://127.0.0.1:${address.port}/`;
 }
 
 type Settings = Record<string, unknown>;
@@ -49,8 +57,15 @@ export default async function setup(project: TestProject) {
   await buildVariant(({ firebaseWebOptions: _removed, ...settings }) => settings, 'dist-no-platform-services');
   project.provide('noPlatformServicesBaseUrl', await serve(resolve('dist-no-platform-services')));
 
+  // The build with the test documents of fixtures/packaged/ among the songs archive's files.
+  const withTestPages = resolve('dist-test-pages');
+  rmSync(withTestPages, { recursive: true, force: true });
+  cpSync(outDir, withTestPages, { recursive: true });
+  cpSync(resolve('tests/e2e/fixtures/packaged'), join(withTestPages, 'downloaded_assets/htmlarchive_1690208672_5c683bf46b'), { recursive: true });
+  project.provide('testPagesBaseUrl', await serve(withTestPages));
+
   return async () => {
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
   };
 }
 
@@ -59,5 +74,6 @@ declare module 'vitest' {
     baseUrl: string;
     nativeFailsBaseUrl: string;
     noPlatformServicesBaseUrl: string;
+    testPagesBaseUrl: string;
   }
 }

@@ -1,3 +1,5 @@
+import { siteStorage } from '../preferences-storage.web';
+
 /** Where the browser keeps the user's consent answer and the consent string derived from it. */
 const ANSWER_KEY = 'zembrio.ads.consent.answer';
 const CONSENT_STRING_KEY = 'zembrio.ads.consent.string';
@@ -10,30 +12,13 @@ export interface StoredConsentAnswer {
   readonly answeredAtMs: number;
 }
 
-function storage(): Storage | undefined {
-  try {
-    return globalThis.localStorage;
-  } catch {
-    return undefined;
-  }
-}
-
-// A browser that refuses storage (private modes, quota) simply keeps no answer.
 function read(key: string): string | null {
-  try {
-    return storage()?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
+  return siteStorage.getItem(key);
 }
 
 function write(key: string, value: string | null): void {
-  try {
-    if (value === null) storage()?.removeItem(key);
-    else storage()?.setItem(key, value);
-  } catch {
-    // Not kept; the user is asked again on the next start.
-  }
+  if (value === null) siteStorage.removeItem(key);
+  else siteStorage.setItem(key, value);
 }
 
 export function readConsentAnswer(): StoredConsentAnswer | null {

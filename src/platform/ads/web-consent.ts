@@ -18,7 +18,7 @@ import {
 import { createSurfaceRoot } from '../surface-root';
 import { CONSENT_FORM_Z_INDEX, post } from './overlay-root';
 
-/** Consent messaging of the browser: the answer lives in localStorage; the form is a dialog. */
+/** Consent messaging of the browser: the answer lives in the site storage; the form is a dialog. */
 export class WebConsent {
   private updated = false;
   private formShowing = false;

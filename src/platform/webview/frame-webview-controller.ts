@@ -23,6 +23,8 @@ export interface FrameHost {
   reload(): void;
   /** The frame's window while its document can be read (it is of the app's origin), else null. */
   readableWindow(): Window | null;
+  /** The HTTP status of the readable document, where the browser tells it; undefined where it does not. */
+  documentStatus(): number | undefined;
 }
 
 export interface FrameWebViewOptions {
@@ -33,8 +35,10 @@ export interface FrameWebViewOptions {
   readonly fetcher: typeof fetch;
   /** The browser address of a packaged file. */
   readonly assetUrl: (path: string) => string;
-  /** The app's own origin: documents of it are packaged files and can be looked into. */
+  /** The app's own origin: documents of it can be looked into. */
   readonly appOrigin: string;
+  /** Whether an address of the app's origin names a packaged file; no other document of the app's origin loads. */
+  readonly packagedFile: (url: string) => boolean;
   /** Resolves relative addresses given before any document was shown. */
   readonly baseUrl: string;
 }
@@ -49,6 +53,8 @@ interface PendingLoad {
   readonly previous: Document | null;
   /** The web view's own error page, shown after a failure. */
   readonly errorPage: boolean;
+  /** Started by the owner from its load-error callback: a failure of it is not reported again. */
+  readonly recovery: boolean;
   /** Whether the host of another origin answered; undefined while its check runs. */
   reachable?: boolean;
   frameLoaded: boolean;
@@ -56,15 +62,15 @@ interface PendingLoad {
 
 /** How long a loaded page of another origin waits for its reachability check before it counts as loaded. */
 const reachabilityWaitMs = 10_000;
-/** How often a loading same-origin document is looked for, to hook it before its load ends. */
-const documentPollMs = 10;
 
 /**
  * The controller of an `<iframe>` web view. It keeps the history of documents itself and loads every
- * document with `location.replace`, so the browser's history stays the app navigator's. Before a document of
- * the app's origin loads, a HEAD request shows whether the file is there (a packaged file that is missing is a
- * load error, as on a phone); a page of another origin loads at once while a no-cors request shows whether its
- * host can be reached. Each readable document is hooked so that its navigations are decided first.
+ * document with `location.replace`, so the browser's history stays the app navigator's. Only packaged files
+ * load from the app's origin; the status of a loaded one shows whether the file is there (a packaged file that
+ * is missing is a load error, as on a phone). A page of another origin loads at once while a no-cors request
+ * shows whether its host can be reached. Each readable document is hooked so that its navigations are decided
+ * first: from its first script on where the server puts the hook script at the top of the document
+ * (`documentStarted`), else once it has loaded.
  */
 export class FrameWebViewController implements WebViewController {
   private readonly history = new WebViewHistory();
@@ -74,6 +80,8 @@ export class FrameWebViewController implements WebViewController {
   private unhookDocument: (() => void) | undefined;
   private started = false;
   private detached = false;
+  /** True while the owner's load-error callback runs. */
+  private inLoadErrorCallback = false;
 
   constructor(private readonly options: FrameWebViewOptions) {}
 
@@ -95,6 +103,11 @@ export class FrameWebViewController implements WebViewController {
     this.detached = true;
   }
 
+  /** The hook script at the top of a document of the frame runs: the document is hooked before its own scripts. */
+  documentStarted(win: Window): void {
+    if (!this.detached) this.hook(win);
+  }
+
   /** The frame finished loading a document. */
   frameLoaded(): void {
     const win = this.options.host.readableWindow();
@@ -103,10 +116,16 @@ export class FrameWebViewController implements WebViewController {
     if (pending) {
       const doc = win?.document ?? null;
       // A late load event of the document that was showing, or of one the frame is leaving.
-      if (Boolean(doc) !== pending.readable || (doc !== null && doc === pending.previous)) return;
+      if (doc !== null && (doc === pending.previous || !pending.readable)) return;
       if (pending.errorPage) {
         this.pending = undefined;
         this.progress(100);
+        return;
+      }
+      if (pending.readable) {
+        // A document that cannot be read is the browser's own error page (the server was not reached), or the
+        // late load event of a page of another origin that the frame was leaving: the server tells which.
+        void this.checkFile(pending, win !== null);
         return;
       }
       pending.frameLoaded = true;
@@ -128,7 +147,13 @@ export class FrameWebViewController implements WebViewController {
   }
 
   async loadUrl(url: string): Promise<void> {
-    await this.begin(new URL(url, this.history.current ?? this.options.baseUrl).href, 'push');
+    let target = url;
+    try {
+      target = new URL(url, this.history.current ?? this.options.baseUrl).href;
+    } catch {
+      // Not an address: its load fails as such.
+    }
+    await this.begin(target, 'push');
   }
 
   async reload(): Promise<void> {
@@ -178,24 +203,31 @@ export class FrameWebViewController implements WebViewController {
 
   private async begin(url: string, mode: 'push' | 'reload' | 'traverse'): Promise<void> {
     const seq = ++this.seq;
+    const recovery = this.inLoadErrorCallback;
     if (mode === 'push') this.history.push(url);
     this.pending = undefined;
     this.progress(10);
-    const scheme = url.slice(0, url.indexOf(':')).toLowerCase();
+    const fail = (code: number, message: string) => this.fail(seq, url, code, message, recovery);
+    let address: URL;
+    try {
+      address = new URL(url);
+    } catch {
+      fail(WebViewErrorCode.badUrl, `${url} is not a valid web address.`);
+      return;
+    }
+    const scheme = address.protocol.slice(0, -1);
+    const reload = mode === 'reload';
     if (scheme === 'http' || scheme === 'https') {
-      if (new URL(url).origin === this.options.appOrigin) {
-        const file = await this.fileState(url);
-        if (seq !== this.seq) return;
-        if (file === 'found') this.show(seq, url, { readable: true, reachable: true, reload: mode === 'reload' });
-        else if (file === 'missing') this.fail(seq, url, WebViewErrorCode.fileNotFound, `The file at ${url} was not found.`);
-        else this.fail(seq, url, WebViewErrorCode.hostUnreachable, `The app's server could not be reached for ${url}.`);
+      if (address.origin === this.options.appOrigin) {
+        if (this.options.packagedFile(address.href)) this.show(seq, url, { readable: true, reload, recovery });
+        else fail(WebViewErrorCode.fileNotFound, `The file at ${url} was not found.`);
         return;
       }
-      const pending = this.show(seq, url, { readable: false, reload: mode === 'reload' });
+      const pending = this.show(seq, url, { readable: false, reload, recovery });
       const reachable = await this.hostReachable(url);
       if (!this.isPending(pending)) return;
       if (!reachable) {
-        this.fail(seq, url, WebViewErrorCode.hostUnreachable, `The host of ${url} could not be reached.`);
+        fail(WebViewErrorCode.hostUnreachable, `The host of ${url} could not be reached.`);
         return;
       }
       pending.reachable = true;
@@ -203,13 +235,17 @@ export class FrameWebViewController implements WebViewController {
       return;
     }
     if (scheme === 'about' || scheme === 'data' || scheme === 'blob') {
-      this.show(seq, url, { readable: scheme !== 'data', reachable: true, reload: mode === 'reload' });
+      this.show(seq, url, { readable: scheme !== 'data', reachable: true, reload, recovery });
       return;
     }
-    this.fail(seq, url, WebViewErrorCode.unsupportedScheme, `A web view cannot show ${scheme}: addresses (${url}).`);
+    fail(WebViewErrorCode.unsupportedScheme, `A web view cannot show ${scheme}: addresses (${url}).`);
   }
 
-  private show(seq: number, url: string, how: { readable: boolean; reachable?: boolean; reload: boolean; errorPage?: boolean }): PendingLoad {
+  private show(
+    seq: number,
+    url: string,
+    how: { readable: boolean; reachable?: boolean; reload: boolean; errorPage?: boolean; recovery?: boolean },
+  ): PendingLoad {
     const host = this.options.host;
     const win = host.readableWindow();
     const pending: PendingLoad = {
@@ -218,6 +254,7 @@ export class FrameWebViewController implements WebViewController {
       readable: how.readable,
       previous: win?.document ?? null,
       errorPage: how.errorPage ?? false,
+      recovery: how.recovery ?? false,
       reachable: how.reachable,
       frameLoaded: false,
     };
@@ -229,26 +266,9 @@ export class FrameWebViewController implements WebViewController {
       // A jump to a fragment of the showing document loads nothing: it is done at once.
       if (win && url.includes('#') && withoutFragment(win.location.href) === withoutFragment(url) && host.readableWindow()?.document === pending.previous) {
         this.finish(pending);
-        return pending;
       }
     }
-    if (pending.readable) this.watchForDocument(pending);
     return pending;
-  }
-
-  /** Hooks a loading document as soon as it appears, before its scripts and links can run. */
-  private watchForDocument(pending: PendingLoad): void {
-    const look = () => {
-      if (this.pending !== pending || this.detached) return;
-      const win = this.options.host.readableWindow();
-      const doc = win?.document;
-      if (win && doc && doc !== pending.previous && doc.body && doc.URL !== 'about:blank') {
-        this.hook(win);
-        return;
-      }
-      setTimeout(look, documentPollMs);
-    };
-    setTimeout(look, 0);
   }
 
   private isPending(pending: PendingLoad): boolean {
@@ -268,20 +288,47 @@ export class FrameWebViewController implements WebViewController {
     this.finish(pending);
   }
 
-  private fail(seq: number, url: string, code: number, message: string): void {
+  private failPending(pending: PendingLoad, code: number, message: string): void {
+    if (this.isPending(pending)) this.fail(pending.seq, pending.url, code, message, pending.recovery);
+  }
+
+  /**
+   * Tells the owner; a load the owner started from that callback (its own error page) that fails as well is not
+   * reported again, so one failed navigation makes one such load. Unless the owner has loaded something else,
+   * the web view's own error page shows, which needs no server.
+   */
+  private fail(seq: number, url: string, code: number, message: string, recovery: boolean): void {
     this.pending = undefined;
-    if (!this.detached) this.options.props().onLoadError?.(this, url, code, message);
-    // The owner may have loaded something else (its own error page) in the meantime; else ours shows.
+    if (!this.detached && !recovery) {
+      this.inLoadErrorCallback = true;
+      try {
+        this.options.props().onLoadError?.(this, url, code, message);
+      } finally {
+        this.inLoadErrorCallback = false;
+      }
+    }
     if (seq !== this.seq || this.detached) return;
     this.show(seq, builtInErrorPage(url, message), { readable: false, reachable: true, reload: false, errorPage: true });
   }
 
+  /**
+   * A packaged file has loaded (`loaded`), or the frame loaded something it cannot read: the file counts as
+   * loaded when the server had it, else as missing or unreachable. A found file whose document has not loaded
+   * yet waits for its own load event.
+   */
+  private async checkFile(pending: PendingLoad, loaded: boolean): Promise<void> {
+    const status = loaded ? this.options.host.documentStatus() : undefined;
+    const file = status !== undefined ? (status < 400 ? 'found' : 'missing') : await this.fileState(pending.url);
+    if (file === 'found') {
+      if (loaded) this.finish(pending);
+    } else if (file === 'missing') this.failPending(pending, WebViewErrorCode.fileNotFound, `The file at ${pending.url} was not found.`);
+    else this.failPending(pending, WebViewErrorCode.hostUnreachable, `The app's server could not be reached for ${pending.url}.`);
+  }
+
+  /** Asks the server (or the service worker, which keeps the packaged files), where the frame cannot tell. */
   private async fileState(url: string): Promise<'found' | 'missing' | 'unreachable'> {
-    // A folder is no file, even where the server would answer it with its index page.
-    if (new URL(url).pathname.endsWith('/')) return 'missing';
     try {
-      let response = await this.options.fetcher(url, { method: 'HEAD', cache: 'no-cache' });
-      if (response.status === 405 || response.status === 501) response = await this.options.fetcher(url, { cache: 'no-cache' });
+      const response = await this.options.fetcher(url, { cache: 'no-cache' });
       return response.ok ? 'found' : 'missing';
     } catch {
       return 'unreachable';

@@ -27,6 +27,8 @@ export const WebViewErrorCode = {
   hostUnreachable: -2,
   /** An address of a scheme that a web view cannot show ("ftp:", "foo:"). */
   unsupportedScheme: -3,
+  /** Text that is no valid address ("http://", "https://x:99999/"). */
+  badUrl: -4,
 } as const;
 
 /**

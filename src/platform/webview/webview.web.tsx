@@ -1,15 +1,26 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { namesPackagedFile } from '../asset-bundle';
 import { platform } from '../platform';
 import { FrameWebViewController, type FrameHost } from './frame-webview-controller';
 import { PullToRefreshIndicator } from './pull-to-refresh-indicator';
 import type { WebViewProps } from './webview';
 
 /**
- * A page of another origin may run its scripts and keep its own storage, but never navigate the app
- * (no top navigation). Documents of the app's own origin are the app's packaged files and run unsandboxed.
+ * Every document of the web view may run its scripts and keep its storage, but never navigate the app's own
+ * window (no top navigation). A page of another origin is kept apart by its origin; the app's packaged files
+ * keep the app's origin, so the web view can look into them and hook their navigations.
  */
 export const foreignPageSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+export const packagedPageSandbox = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+
+/**
+ * The property of the `<iframe>` that the hook script at the top of a packaged document calls with the
+ * document's window (public/webview-hook.js), so the web view hooks it before the document's own scripts run.
+ */
+export const frameHookProperty = 'zembrioWebViewHook';
+
+type HookedFrame = HTMLIFrameElement & { [frameHookProperty]?: (win: Window) => void };
 
 /** The web view of a browser: an `<iframe>` driven by a `FrameWebViewController`. */
 export function FrameWebView(props: WebViewProps): ReactNode {
@@ -23,12 +34,20 @@ export function FrameWebView(props: WebViewProps): ReactNode {
         const iframe = frame.current;
         if (!iframe?.contentWindow) return;
         // Sandbox flags are taken when a navigation starts, so they are set for the document that comes.
-        if (new URL(url).origin === appOrigin) iframe.removeAttribute('sandbox');
-        else iframe.setAttribute('sandbox', foreignPageSandbox);
+        iframe.setAttribute('sandbox', new URL(url).origin === appOrigin ? packagedPageSandbox : foreignPageSandbox);
         iframe.contentWindow.location.replace(url);
       },
       reload: () => frame.current?.contentWindow?.location.reload(),
       readableWindow: () => (frame.current?.contentDocument ? frame.current.contentWindow : null),
+      documentStatus() {
+        try {
+          const entry = frame.current?.contentWindow?.performance.getEntriesByType('navigation')[0] as (PerformanceEntry & { responseStatus?: number }) | undefined;
+          // Absent, or 0, where the browser keeps the status to itself.
+          return entry?.responseStatus || undefined;
+        } catch {
+          return undefined;
+        }
+      },
     };
     return new FrameWebViewController({
       host,
@@ -36,11 +55,14 @@ export function FrameWebView(props: WebViewProps): ReactNode {
       fetcher: platform().http,
       assetUrl: (path) => platform().assets.url(path),
       appOrigin,
+      packagedFile: (url) => namesPackagedFile(url, platform().assets.url('')),
       baseUrl: document.baseURI,
     });
   });
 
   useEffect(() => {
+    const iframe = frame.current as HookedFrame | null;
+    if (iframe) iframe[frameHookProperty] = (win) => controller.documentStarted(win);
     controller.start();
     return () => controller.detach();
   }, [controller]);

@@ -11,6 +11,10 @@ function chromiumPath(): string {
   }
 }
 
+// The app's service worker precaches its own files and fetches nothing else; this makes whatever it fetches
+// pass through the contexts' request routing too, so no request of a test leaves the machine unanswered.
+process.env.PW_EXPERIMENTAL_SERVICE_WORKER_NETWORK_EVENTS = '1';
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -38,11 +42,25 @@ export interface AppPage {
  */
 export async function openApp(
   browser: Browser,
-  options: { path?: string; outside?: OutsideHandler; baseUrl?: string; width?: number; height?: number; init?: (context: BrowserContext) => Promise<unknown> } = {},
+  options: {
+    path?: string;
+    outside?: OutsideHandler;
+    baseUrl?: string;
+    width?: number;
+    height?: number;
+    init?: (context: BrowserContext) => Promise<unknown>;
+    /** 'block' where a test needs every request of the app to reach the network (the routing), none answered by the app's worker. */
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<AppPage> {
   const baseUrl = options.baseUrl ?? inject('baseUrl');
   const origin = new URL(baseUrl).origin;
-  const context = await browser.newContext({ viewport: { width: options.width ?? 412, height: options.height ?? 915 }, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 412, height: options.height ?? 915 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
+  });
   const app: AppPage = { page: undefined as unknown as Page, context, baseUrl, printed: [], developer: [], outside: [] };
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
@@ -63,6 +81,17 @@ export async function openApp(
   });
   await page.goto(new URL(options.path ?? '', baseUrl).href);
   return app;
+}
+
+/** Keeps a consent answer in the context's storage, so no consent form lies over the pages. */
+export async function answerConsentBeforeStart(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('zembrio.ads.consent.answer', JSON.stringify({ answer: 'consent', answeredAtMs: Date.now() }));
+    } catch {
+      // A context whose storage is refused starts without an answer.
+    }
+  });
 }
 
 /** The consent form that a first start shows. */

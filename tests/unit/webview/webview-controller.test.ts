@@ -2,23 +2,45 @@ import { JSDOM } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
 import { FrameWebViewController, type FrameHost } from '../../../src/platform/webview/frame-webview-controller';
 import { WebViewErrorCode, type NavigationAction, type NavigationDecision, type WebViewProps } from '../../../src/platform/webview/webview';
+import { namesPackagedFile } from '../../../src/platform/asset-bundle';
 import { fakePlatform } from '../../support/fake-platform';
 
 const base = 'http://app.test/';
 const archive = `${base}downloaded_assets/archive1/`;
 
-/** Plays the browser's frame: each document the controller hands it becomes a jsdom window that then loads. */
+/**
+ * Plays the browser's frame: each document the controller hands it becomes a jsdom window that then loads,
+ * answered 404 when it is not among the pages. Offline, a document of the app's origin becomes the browser's
+ * error page, which cannot be read.
+ */
 class FakeFrame implements FrameHost {
   readonly shown: string[] = [];
   dom: JSDOM | undefined;
+  status: number | undefined;
   controller!: FrameWebViewController;
+  /** The browser keeps the status of a document to itself. */
+  statusHidden = false;
+  offline = false;
+  /** The old document stays until the new one has loaded, so a load event can come late, for a document left. */
+  switchOnLoad = false;
 
   constructor(private readonly pages: Record<string, string>) {}
 
   replace(url: string): void {
     this.shown.push(url);
-    this.dom = new URL(url).origin === new URL(base).origin ? new JSDOM(this.pages[url] ?? '<p>page</p>', { url }) : undefined;
-    setTimeout(() => this.controller.frameLoaded(), 1);
+    const readable = new URL(url).origin === new URL(base).origin && !this.offline;
+    const show = () => {
+      this.status = url in this.pages ? 200 : 404;
+      this.dom = readable ? new JSDOM(this.pages[url] ?? 'Not found', { url }) : undefined;
+    };
+    if (!this.switchOnLoad) show();
+    setTimeout(() => {
+      if (this.switchOnLoad) show();
+      this.controller.frameLoaded();
+    }, 1);
+  }
+  documentStatus(): number | undefined {
+    return this.statusHidden ? undefined : this.status;
   }
   reload(): void {
     this.replace(this.dom!.window.location.href);
@@ -64,6 +86,7 @@ function make(options: {
     fetcher: fakePlatform().http,
     assetUrl: (path) => fakePlatform().assets.url(path),
     appOrigin: new URL(base).origin,
+    packagedFile: (url) => namesPackagedFile(url, base),
     baseUrl: base,
   });
   frame.controller = controller;
@@ -163,10 +186,105 @@ describe('FrameWebViewController load errors', () => {
     await loaded(made, `${base}assets/error.html`);
     expect(made.events).toContain(`error ${archive}missing.html ${WebViewErrorCode.fileNotFound}`);
     expect(made.events).not.toContain(`stop ${archive}missing.html`);
-    // The missing file was never shown; its entry stays under the error page.
-    expect(made.frame.shown).toEqual([`${base}assets/error.html`]);
+    // The server's answer is told by its status, without asking the server again; the missing file's entry
+    // stays under the error page.
+    expect(made.frame.shown).toEqual([`${archive}missing.html`, `${base}assets/error.html`]);
+    expect(fakePlatform().fakes.http.requests).toEqual([]);
     expect(await made.controller.canGoBackOrForward(-1)).toBe(true);
     expect(await made.controller.canGoBackOrForward(-2)).toBe(false);
+  });
+
+  it('asks the server where the browser keeps the status of a document to itself', async () => {
+    const made = make({ pages: chain });
+    made.frame.statusHidden = true;
+    await made.controller.loadFile('downloaded_assets/archive1/a.html');
+    await loaded(made, `${archive}a.html`);
+    await made.controller.loadFile('downloaded_assets/archive1/missing.html');
+    await vi.waitFor(() => expect(made.events).toContain(`error ${archive}missing.html ${WebViewErrorCode.fileNotFound}`));
+    expect(fakePlatform().fakes.http.requests).toEqual([`${archive}a.html`, `${archive}missing.html`]);
+  });
+
+  it.each([
+    ['a missing error page', false],
+    ['no network', true],
+  ])('with %s, loads the owner\'s error page once per failed navigation, then shows its own', async (_, offline) => {
+    const made = make({
+      props: { onLoadError: (controller, url, code) => {
+        made.events.push(`error ${url} ${code}`);
+        void controller.loadFile('assets/error.html');
+      } },
+    });
+    made.frame.offline = offline;
+    await made.controller.loadFile('downloaded_assets/archive1/missing.html');
+    await vi.waitFor(() => expect(made.frame.shown.at(-1)).toMatch(/^data:text\/html/));
+    await made.controller.loadFile('downloaded_assets/archive1/gone.html');
+    await vi.waitFor(() => expect(made.frame.shown.filter((url) => url.startsWith('data:'))).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(made.frame.shown.filter((url) => url === `${base}assets/error.html`)).toHaveLength(2);
+    expect(made.events.filter((e) => e.startsWith('error'))).toHaveLength(2);
+    expect(decodeURIComponent(made.frame.shown.at(-1)!)).toContain('Web page not available');
+  });
+
+  it.each([
+    ['first', []],
+    ['after a packaged page', [`${archive}a.html`]],
+  ])('takes a late load event of an unreachable page of another origin, loaded %s, for no failure of the error page after it', async (_, before) => {
+    const made = make({
+      pages: { [`${base}assets/error.html`]: '<p>error</p>', [`${archive}a.html`]: '<p>a</p>' },
+      props: { onLoadError: (controller, url, code) => {
+        made.events.push(`error ${url} ${code}`);
+        void controller.loadFile('assets/error.html');
+      } },
+    });
+    for (const url of before) {
+      await made.controller.loadUrl(url);
+      await loaded(made, url);
+    }
+    made.frame.switchOnLoad = true;
+    const served = fakePlatform().fakes.http.handler;
+    fakePlatform().fakes.http.handler = (url) => (url.startsWith('https://down.example/') ? Promise.reject(new TypeError('Failed to fetch')) : served(url));
+    await made.controller.loadUrl('https://down.example/page');
+    await loaded(made, `${base}assets/error.html`);
+    expect(made.events.filter((e) => e.startsWith('error'))).toEqual([`error https://down.example/page ${WebViewErrorCode.hostUnreachable}`]);
+    expect(made.frame.shown).toEqual([...before, 'https://down.example/page', `${base}assets/error.html`]);
+  });
+
+  it.each([
+    ['the app\'s own index page', `${base}index.html`],
+    ['an address above the packaged folders', `${base}downloaded_assets/../index.html`],
+    ['a file beside the packaged folders', `${base}settings.json`],
+    ['a malformed escape', `${archive}%zz.html`],
+    ['an overlong escape of ..', `${archive}%c0%ae%c0%ae/index.html`],
+  ])('never loads %s: it is a missing file, and nothing is asked of the server', async (_, url) => {
+    const made = make();
+    await made.controller.loadUrl(url);
+    expect(made.events.find((e) => e.startsWith('error'))).toMatch(new RegExp(` ${WebViewErrorCode.fileNotFound}$`));
+    expect(made.frame.shown).toHaveLength(1);
+    expect(made.frame.shown[0]).toMatch(/^data:text\/html/);
+    expect(fakePlatform().fakes.http.requests).toEqual([]);
+  });
+
+  it.each(['https://x:99999/', 'http://', 'https://['])('fails on %s, which is no address, without an uncaught error', async (url) => {
+    const made = make({
+      pages: { ...chain, [`${base}assets/error.html`]: '<p>error</p>' },
+      props: { onLoadError: (controller, failed, code) => {
+        made.events.push(`error ${failed} ${code}`);
+        void controller.loadFile('assets/error.html');
+      } },
+    });
+    await made.controller.loadFile('downloaded_assets/archive1/a.html');
+    await loaded(made, `${archive}a.html`);
+    made.frame.document.body.insertAdjacentHTML('beforeend', `<a id="bad" href="${url}">bad</a>`);
+    click(made, '#bad');
+    await vi.waitFor(() => expect(made.events).toContain(`error ${url} ${WebViewErrorCode.badUrl}`));
+    await loaded(made, `${base}assets/error.html`);
+    expect(made.frame.shown).toEqual([`${archive}a.html`, `${base}assets/error.html`]);
+    expect(fakePlatform().fakes.http.requests).toEqual([]);
+    // Under the error page lies the failed address, then the page that held the link.
+    expect(await made.controller.canGoBackOrForward(-3)).toBe(false);
+    await made.controller.goBackOrForward(-2);
+    await loaded(made, `${archive}a.html`);
+    await expect(made.controller.loadUrl(url)).resolves.toBeUndefined();
   });
 
   it('treats a folder as a missing file without asking the server', async () => {
@@ -179,8 +297,8 @@ describe('FrameWebViewController load errors', () => {
   it('shows its own error page when the owner loads nothing else', async () => {
     const made = make();
     await made.controller.loadFile('downloaded_assets/archive1/missing.html');
-    expect(made.frame.shown).toHaveLength(1);
-    expect(decodeURIComponent(made.frame.shown[0])).toMatch(/^data:text\/html.*Web page not available/s);
+    await vi.waitFor(() => expect(made.frame.shown).toHaveLength(2));
+    expect(decodeURIComponent(made.frame.shown[1])).toMatch(/^data:text\/html.*Web page not available/s);
   });
 
   it('reports a host that cannot be reached, and no load stop for it', async () => {

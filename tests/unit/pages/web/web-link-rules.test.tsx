@@ -126,6 +126,17 @@ describe('deep links whose file part would leave the archive folder', () => {
     expect(navigator.pushedRecords.map((record) => record.url)).toEqual([errorPageAsset]);
   });
 
+  it.each([['/%zz.html'], ['/%c0%ae%c0%ae/index.html'], ['/song%e9.html']])('%s cannot name a file: the error page opens without a load', async (rest) => {
+    const loads: string[] = [];
+    fakePlatform().fakes.assets.loadString = async (path) => {
+      loads.push(path);
+      return '';
+    };
+    await openArchivePage('/archive1', linkContext(navigator), rest, archiveRecord);
+    expect(navigator.pushedRecords.map((record) => record.url)).toEqual([errorPageAsset]);
+    expect(loads).toEqual([]);
+  });
+
   it.each([['/a..b.html', 'downloaded_assets/archive1/a..b.html'], ['/./page2.html', 'downloaded_assets/archive1/./page2.html'], ['/page2.html?from=../x', 'downloaded_assets/archive1/page2.html?from=../x']])(
     '%s stays inside the folder and opens',
     async (rest, path) => {

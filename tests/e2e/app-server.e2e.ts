@@ -1,0 +1,129 @@
+import { connect } from 'node:net';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { answerConsentBeforeStart, launchBrowser, openApp } from './support/browser';
+
+// The server of `npm start` (the tests serve every build with it) and the policy the app runs under.
+const base = () => new URL(inject('baseUrl'));
+
+/** Sends a request as written, byte for byte (no client tidies its path), and answers the status line's code. */
+function rawStatus(request: string): Promise<number> {
+  return new Promise((done, failed) => {
+    const socket = connect(Number(base().port), base().hostname);
+    let answer = '';
+    socket.setEncoding('latin1');
+    socket.on('connect', () => socket.write(request));
+    socket.on('data', (chunk) => {
+      answer += chunk;
+      const line = /^HTTP\/1\.1 (\d{3})/.exec(answer);
+      if (line) {
+        done(Number(line[1]));
+        socket.destroy();
+      }
+    });
+    socket.on('error', failed);
+    socket.on('end', () => failed(new Error(`No status line in ${JSON.stringify(answer)}`)));
+  });
+}
+const get = (target: string, method = 'GET') => rawStatus(`${method} ${target} HTTP/1.1\r\nHost: ${base().host}\r\nConnection: close\r\n\r\n`);
+
+describe('the app server', () => {
+  it.each([
+    ['a malformed escape', () => get('/%zz.html'), 400],
+    ['a malformed escape in a packaged folder', () => get('/downloaded_assets/%E0%A4%A.html'), 400],
+    ['an overlong escape of ..', () => get('/downloaded_assets/htmlarchive_1690208672_5c683bf46b/%c0%ae%c0%ae/index.html'), 400],
+    ['a .. segment', () => get('/downloaded_assets/../../settings.json'), 400],
+    ['an escaped .. segment', () => get('/%2e%2e/%2e%2e/etc/passwd'), 400],
+    ['an escaped slash after ..', () => get('/downloaded_assets/..%2f..%2fpackage.json'), 400],
+    ['a backslash', () => get('/downloaded_assets\\..\\index.html'), 400],
+    ['a NUL byte', () => get('/index.html%00.png'), 400],
+    ['a very long path', () => get(`/${'a'.repeat(5000)}.html`), 414],
+    ['an absolute address as target', () => get('http://elsewhere.example/index.html'), 400],
+    ['POST', () => get('/index.html', 'POST'), 405],
+    ['DELETE', () => get('/', 'DELETE'), 405],
+    ['TRACE', () => get('/', 'TRACE'), 405],
+    ['CONNECT', () => rawStatus(`CONNECT ${base().host} HTTP/1.1\r\nHost: ${base().host}\r\n\r\n`), 405],
+    ['a method no one knows', () => get('/', 'BREW'), 400],
+    ['a request line that is no HTTP', () => rawStatus('\x00\x01 hello\r\n\r\n'), 400],
+    ['a missing file', () => get('/downloaded_assets/htmlarchive_1690208672_5c683bf46b/no-such-song.html'), 404],
+    ['a missing file outside the packaged folders', () => get('/no-such-page.html'), 404],
+    ['a folder', () => get('/downloaded_assets/'), 404],
+  ])('answers %s with a 4xx and goes on', async (_, send, status) => {
+    expect(await send()).toBe(status);
+    expect(await get('/')).toBe(200);
+  });
+
+  it('sends the security headers with every answer, and the built index carries the same policy', async () => {
+    const index = await fetch(base());
+    const policy = index.headers.get('content-security-policy') ?? '';
+    const directives = new Map(policy.split(/;\s*/).map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('base-uri')).toEqual(["'self'"]);
+    expect(directives.get('frame-ancestors')).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'https://usage.app-builder.example', 'https://o4504.ingest.errors.example']));
+    expect(index.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(index.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(await index.text())?.[1].replaceAll('&#39;', "'");
+    expect(meta).toBe(policy.replace(/; frame-ancestors [^;]*/, ''));
+
+    for (const path of ['assets/zembrio_load_error.html', 'downloaded_assets/no-such-file.png']) {
+      const answer = await fetch(new URL(path, base()));
+      expect(answer.headers.get('content-security-policy')).toBe(policy);
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
+  it('puts the web view\'s hook script first into every packaged page, and into no other document', async () => {
+    const song = await (await fetch(new URL('downloaded_assets/htmlarchive_1690208672_5c683bf46b/paper-compass.html', base()))).text();
+    expect(/<head[^>]*>\s*<script src="\/webview-hook.js"><\/script>/.test(song)).toBe(true);
+    expect(await (await fetch(base())).text()).not.toContain('webview-hook.js');
+  });
+});
+
+describe('the content security policy', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('lets the main road run without a single violation', async () => {
+    const app = await openApp(browser, {
+      init: async (context) => {
+        await answerConsentBeforeStart(context);
+        await context.addInitScript(() => {
+          document.addEventListener('securitypolicyviolation', (event) => console.error(`policy violation: ${event.violatedDirective} ${event.blockedURI}`));
+        });
+      },
+      outside: async (route, url) => {
+        if (url.hostname === 'store.example.com') await route.fulfill({ contentType: 'text/html', body: '<title>store</title><h1>Other apps</h1>' });
+        else await route.fulfill({ status: 204, body: '' });
+      },
+    });
+    const { page } = app;
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/policy violation|Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    const open = (route: string) => page.goto(new URL(`#${route}`, app.baseUrl).href);
+    const frame = (title: string) => page.locator(`iframe[title="${title}"]`).last().contentFrame();
+
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await open('/htmlarchive_1690208672_5c683bf46b');
+    await frame('SONGS').getByRole('link', { name: /Paper Compass/ }).click();
+    await frame('SONGS').getByRole('heading', { name: 'Paper Compass' }).waitFor();
+    await open('/htmlarchive_1690217861_3d42d8ba14');
+    await frame('ALBUMS').getByRole('heading', { name: 'Zembrio: the albums' }).waitFor();
+    await open('/about');
+    await page.getByRole('main', { name: 'About page' }).waitFor();
+    await open('/website_1690226913_2770ad8d34');
+    await frame('OTHER APPS').getByRole('heading', { name: 'Other apps' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    expect(violations).toEqual([]);
+    await app.context.close();
+  });
+});
