@@ -12,8 +12,13 @@ import { appBarElevation, impliesLeading, titleRule, toolbarHeight, useShowLangu
 import { ResultsCrossFade } from './page-scaffold';
 import { SearchModeScope, SearchOpen, type SearchModeState } from './search/search-mode-model';
 import { SearchResultsScope, showsResults } from './search/search-results-model';
-import { DashboardSearchResultsView } from './search/search-results-view';
+import { lazyView, prefetchLazyViewsWhenIdle } from '../platform/lazy-view';
+import { platform } from '../platform/platform';
+import { DashboardCard } from './dashboard-card';
 import { ShareAction } from './share-action';
+
+// Shown only once a search has results: its code comes then.
+const DashboardSearchResultsView = lazyView(async () => (await import('./search/search-results-view')).DashboardSearchResultsView).View;
 
 // ---------------------------------------------------------------------------------------------
 // Animation of the bar's expanded height
@@ -123,12 +128,19 @@ export function DashboardBody(props: DashboardBodyProps) {
   const { state, heightAnimation } = useDashboardBodyState(props);
   const config = useAppConfig();
   const tiles = dashboardTiles(record, config);
+  // Once the first screen stands with its pictures, the code of every other page and dialog comes.
+  useEffect(() => {
+    const pictures = tiles.flatMap((tile) => (tile instanceof DashboardCard && tile.backgroundImage !== undefined ? [platform().assets.url(tile.backgroundImage)] : []));
+    prefetchLazyViewsWhenIdle(pictures);
+  }, [tiles]);
   const searchMode = SearchModeScope.use();
   useHolderListener(searchMode, (mode: SearchModeState) => {
     if (mode instanceof SearchOpen) state.heightController.forward();
     else state.heightController.reverse();
   });
   const results = useHolderState(SearchResultsScope.use());
+  const [resultsShown, setResultsShown] = useState(false);
+  if (showsResults(results) && !resultsShown) setResultsShown(true);
   const header: DashboardHeaderContext = { record, theme: props.theme, expandedHeight: heightAnimation.value };
   return (
     <DashboardScrollView
@@ -138,7 +150,7 @@ export function DashboardBody(props: DashboardBodyProps) {
           clip={false}
           showResults={showsResults(results)}
           body={<DashboardGridView tiles={tiles} columnCount={2} />}
-          results={<DashboardSearchResultsView />}
+          results={resultsShown ? <DashboardSearchResultsView /> : null}
         />
       }
     />

@@ -1,7 +1,10 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ShareRequest, ShareSheet } from './share';
-import { ShareFallbackDialog } from './share-fallback-dialog';
+import { lazyView } from './lazy-view';
+
+// Only browsers without a share sheet draw the fallback.
+const ShareFallbackDialog = lazyView(async () => (await import('./share-fallback-dialog')).ShareFallbackDialog).View;
 
 interface WebShareNavigator {
   share?: (data: { title?: string; text?: string }) => Promise<void>;

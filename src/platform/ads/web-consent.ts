@@ -7,7 +7,7 @@ import {
   type ConsentInformation,
   type ConsentRequestParameters,
 } from './ads-sdk';
-import { ConsentFormDialog } from './consent-form-dialog';
+import { lazyView } from '../lazy-view';
 import {
   deleteConsentAnswer,
   readConsentAnswer,
@@ -16,6 +16,9 @@ import {
   type ConsentAnswer,
 } from './consent-storage';
 import { createOverlayRoot, post } from './overlay-root';
+
+// Asked once per user: the form's code comes when it is first shown.
+const ConsentFormDialog = lazyView(async () => (await import('./consent-form-dialog')).ConsentFormDialog).View;
 
 /** Consent messaging of the browser: the answer lives in localStorage; the form is a dialog. */
 export class WebConsent {
