@@ -12,7 +12,8 @@ import { appBarElevation, impliesLeading, titleRule, toolbarHeight, useShowLangu
 import { ResultsCrossFade } from './page-scaffold';
 import { SearchModeScope, SearchOpen, type SearchModeState } from './search/search-mode-model';
 import { SearchResultsScope, showsResults } from './search/search-results-model';
-import { lazyView, prefetchLazyViewsWhenIdle } from '../platform/lazy-view';
+import { firstScreenShown } from '../platform/first-screen';
+import { lazyView } from '../platform/lazy-view';
 import { platform } from '../platform/platform';
 import { DashboardCard } from './dashboard-card';
 import { ShareAction } from './share-action';
@@ -128,10 +129,10 @@ export function DashboardBody(props: DashboardBodyProps) {
   const { state, heightAnimation } = useDashboardBodyState(props);
   const config = useAppConfig();
   const tiles = dashboardTiles(record, config);
-  // Once the first screen stands with its pictures, the code of every other page and dialog comes.
+  // The first screen: what it does not need waits until it stands with its pictures.
   useEffect(() => {
     const pictures = tiles.flatMap((tile) => (tile instanceof DashboardCard && tile.backgroundImage !== undefined ? [platform().assets.url(tile.backgroundImage)] : []));
-    prefetchLazyViewsWhenIdle(pictures);
+    firstScreenShown(pictures);
   }, [tiles]);
   const searchMode = SearchModeScope.use();
   useHolderListener(searchMode, (mode: SearchModeState) => {

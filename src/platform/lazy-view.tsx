@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { afterFirstScreen } from './first-screen';
 
 export interface LazyView<P extends object> {
   /** Draws the fallback, or nothing, until the view's code has arrived, then the view. */
@@ -8,11 +9,13 @@ export interface LazyView<P extends object> {
 }
 
 const loaders: (() => Promise<unknown>)[] = [];
-let prefetchStarted = false;
+
+// A prefetch that fails is tried again when the view is first drawn.
+afterFirstScreen(() => void loadLazyViews().catch(() => {}));
 
 /**
  * A view whose code lives in a chunk of its own, fetched when the browser is idle after the first
- * screen. Without a fallback it is also fetched on first use, and it shows nothing half-built:
+ * screen (`afterFirstScreen`). Without a fallback it is also fetched on first use, and it shows nothing half-built:
  * until the chunk is there, nothing is drawn in its place. With a fallback (a complete stand-in of
  * the view, such as nothing for a closed drawer), the fallback is drawn until the code is there,
  * which drawing asks for only when `loadWhen` holds for the props (a drawer being opened).
@@ -71,28 +74,4 @@ export function lazyView<P extends object>(
 /** Fetches the code of every lazy view made so far; a failed fetch rejects. */
 export async function loadLazyViews(): Promise<void> {
   await Promise.all(loaders.map((load) => load()));
-}
-
-/**
- * Once the page has loaded, the given first-screen pictures are decoded and the browser is idle,
- * fetches every lazy view's code, so a later first use does not wait for the network.
- */
-export function prefetchLazyViewsWhenIdle(firstScreenPictures: readonly string[] = []): void {
-  if (typeof window === 'undefined' || prefetchStarted) return;
-  prefetchStarted = true;
-  const loaded = new Promise<void>((resolve) => {
-    if (document.readyState === 'complete') resolve();
-    else window.addEventListener('load', () => resolve(), { once: true });
-  });
-  const pictures = firstScreenPictures.map((url) => {
-    const image = new Image();
-    image.src = url;
-    return typeof image.decode === 'function' ? image.decode().catch(() => {}) : Promise.resolve();
-  });
-  void Promise.all([loaded, ...pictures]).then(() => {
-    // A prefetch that fails is tried again when the view is first drawn.
-    const prefetch = () => void loadLazyViews().catch(() => {});
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(prefetch, { timeout: 3000 });
-    else window.setTimeout(prefetch, 200);
-  });
 }
