@@ -15,8 +15,8 @@ afterFirstScreen(() => void loadLazyViews().catch(() => {}));
 
 /**
  * A view whose code lives in a chunk of its own, fetched when the browser is idle after the first
- * screen (`afterFirstScreen`). Without a fallback it is also fetched on first use, and it shows nothing half-built:
- * until the chunk is there, nothing is drawn in its place. With a fallback (a complete stand-in of
+ * screen (`afterFirstScreen`). Without a fallback it is also fetched on first use, and it shows
+ * nothing half-built: until the chunk is there, nothing is drawn in its place. With a fallback (a complete stand-in of
  * the view, such as nothing for a closed drawer), the fallback is drawn until the code is there,
  * which drawing asks for only when `loadWhen` holds for the props (a drawer being opened).
  * A failed fetch is tried again on the next use.
