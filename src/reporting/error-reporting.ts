@@ -13,14 +13,14 @@ export type AppRunner = () => void | Promise<void>;
 const CAPTURE_WAIT_MS = 2000;
 
 // Wrapping every timer, frame and event listener and recording breadcrumbs of the console, clicks
-// and requests costs the start a lot: these two join once the first screen stands.
-const afterFirstScreenIntegrations = new Set(['BrowserApiErrors', 'Breadcrumbs']);
+// and requests costs the start a lot: these join once the first screen stands.
+const afterFirstScreenIntegrations = new Set(['BrowserApiErrors', 'Breadcrumbs', 'Console']);
 
 /**
  * What the client starts with before the app's own options. Only event envelopes may leave the app:
  * session tracking would send a session envelope at every start, and client reports one on every
  * page hide, so both are off; every other default integration stays (global handlers included),
- * two of them set up after the first screen.
+ * three of them set up after the first screen.
  */
 function clientDefaults(): ErrorReportingOptions {
   return {

@@ -123,13 +123,13 @@ describe('the started client', () => {
     expect(order).toEqual(['options', 'runner after the start', 'runner returned', 'initialised']);
   });
 
-  it('starts with every default part but sessions, the listener wrapping and breadcrumbs joining after the first screen', async () => {
+  it('starts with every default part but sessions, the listener wrapping and automatic breadcrumbs joining after the first screen', async () => {
     const client = Sentry.getClient()!;
     const has = (name: string) => client.getIntegrationByName(name) !== undefined;
     expect(['GlobalHandlers', 'LinkedErrors', 'Dedupe', 'EventFilters', 'FunctionToString', 'HttpContext'].filter((name) => !has(name))).toEqual([]);
-    expect(['BrowserApiErrors', 'Breadcrumbs', 'BrowserSession'].filter(has)).toEqual([]);
+    expect(['BrowserApiErrors', 'Breadcrumbs', 'Console', 'BrowserSession'].filter(has)).toEqual([]);
     firstScreenShown();
-    await vi.waitFor(() => expect(has('Breadcrumbs') && has('BrowserApiErrors')).toBe(true));
+    await vi.waitFor(() => expect(has('Breadcrumbs') && has('BrowserApiErrors') && has('Console')).toBe(true));
     expect(has('BrowserSession')).toBe(false);
   });
 
