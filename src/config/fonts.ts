@@ -1,11 +1,13 @@
-// The two families of the app, packaged with the build so text never waits on the network.
-// Until a face has loaded the browser draws the fallback of the family's stack (font-display: swap).
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/lato/700.css';
+// The two families of the app, packaged with the build so text never waits on the network: the
+// weights the app draws, Latin only (every text of the app is). Until a face has loaded the
+// browser draws the fallback of the family's stack (font-display: swap); the faces of the first
+// screen are preloaded by index.html.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/lato/latin-400.css';
+import '@fontsource/lato/latin-700.css';
 
 import type { TextStyle } from './theme-data';
 

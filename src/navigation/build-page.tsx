@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import { useAppConfig } from '../app/app-config-context';
 import { AboutPageEntry, DashboardPageEntry, WebPageEntry, type PageEntry } from '../config/page-entry';
 import { AboutPageRecord, DashboardPageRecord, WebPageRecord } from '../config/page-record';
-import { AboutPage } from '../pages/about-page';
 import { DashboardPage } from '../pages/dashboard-page';
-import { WebPage } from '../pages/web-page';
+import { lazyView } from '../platform/lazy-view';
 import { ScrollController } from '../platform/scroll-controller';
+
+// Only the dashboard is on the first screen; the other pages come in chunks of their own.
+const { View: WebPage } = lazyView(async () => (await import('../pages/web-page')).WebPage);
+const { View: AboutPage } = lazyView(async () => (await import('../pages/about-page')).AboutPage);
 
 /** The route builder of a page entry: the configured entry for its route decides the page. */
 export function EntryPage({ entry }: { entry: PageEntry }): ReactNode {

@@ -1,11 +1,12 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import type { ReactNode } from 'react';
+import { lazyView } from '../platform/lazy-view';
 import { platform } from '../platform/platform';
 import type { NavigatorKey } from '../platform/navigator';
 import { createHolderScope, useHolderListener } from '../platform/state/react';
 import { AppStatusModel, type AppStatus } from './app-status';
+
+// Rarely shown: the dialog's code comes before it is opened, never with the first screen.
+const statusDialog = lazyView(async () => (await import('./status-dialog')).StatusDialog);
 
 const AppStatusScope = createHolderScope<AppStatusModel>('AppStatusModel');
 
@@ -31,27 +32,19 @@ async function onAppStatus(status: AppStatus, navigatorKey: NavigatorKey): Promi
     case 'initial':
     case 'ready':
       return;
-    case 'updateSuggested':
+    case 'updateSuggested': {
+      const StatusDialog = await statusDialog.load();
       await navigator.showDialog((close) => <StatusDialog text="An update is available." onClose={() => close()} />);
       return;
+    }
     case 'blocked': {
+      const StatusDialog = await statusDialog.load();
       const result = await navigator.showDialog<boolean>((close) => <StatusDialog text="This app is not available." onClose={() => close(true)} />, {
         barrierDismissible: false,
       });
       if (result === undefined) platform().screen.closeApp();
     }
   }
-}
-
-function StatusDialog({ text, onClose }: { text: string; onClose: () => void }) {
-  return (
-    <>
-      <DialogContent>{text}</DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>OK</Button>
-      </DialogActions>
-    </>
-  );
 }
 
 /** The app view's builder: the navigator, wrapped once in the status gate. */

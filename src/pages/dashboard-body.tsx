@@ -12,8 +12,14 @@ import { appBarElevation, impliesLeading, titleRule, toolbarHeight, useShowLangu
 import { ResultsCrossFade } from './page-scaffold';
 import { SearchModeScope, SearchOpen, type SearchModeState } from './search/search-mode-model';
 import { SearchResultsScope, showsResults } from './search/search-results-model';
-import { DashboardSearchResultsView } from './search/search-results-view';
+import { firstScreenShown } from '../platform/first-screen';
+import { lazyView } from '../platform/lazy-view';
+import { platform } from '../platform/platform';
+import { DashboardCard } from './dashboard-card';
 import { ShareAction } from './share-action';
+
+// Shown only once a search has results: its code comes then.
+const DashboardSearchResultsView = lazyView(async () => (await import('./search/search-results-view')).DashboardSearchResultsView).View;
 
 // ---------------------------------------------------------------------------------------------
 // Animation of the bar's expanded height
@@ -123,12 +129,19 @@ export function DashboardBody(props: DashboardBodyProps) {
   const { state, heightAnimation } = useDashboardBodyState(props);
   const config = useAppConfig();
   const tiles = dashboardTiles(record, config);
+  // The first screen: what it does not need waits until it stands with its pictures.
+  useEffect(() => {
+    const pictures = tiles.flatMap((tile) => (tile instanceof DashboardCard && tile.backgroundImage !== undefined ? [platform().assets.url(tile.backgroundImage)] : []));
+    firstScreenShown(pictures);
+  }, [tiles]);
   const searchMode = SearchModeScope.use();
   useHolderListener(searchMode, (mode: SearchModeState) => {
     if (mode instanceof SearchOpen) state.heightController.forward();
     else state.heightController.reverse();
   });
   const results = useHolderState(SearchResultsScope.use());
+  const [resultsShown, setResultsShown] = useState(false);
+  if (showsResults(results) && !resultsShown) setResultsShown(true);
   const header: DashboardHeaderContext = { record, theme: props.theme, expandedHeight: heightAnimation.value };
   return (
     <DashboardScrollView
@@ -138,7 +151,7 @@ export function DashboardBody(props: DashboardBodyProps) {
           clip={false}
           showResults={showsResults(results)}
           body={<DashboardGridView tiles={tiles} columnCount={2} />}
-          results={<DashboardSearchResultsView />}
+          results={resultsShown ? <DashboardSearchResultsView /> : null}
         />
       }
     />

@@ -1,6 +1,6 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { textStyleToCss } from '../config/mui-theme';
 import type { EdgeInsets, IconThemeData, RoundedRectangleBorder, TextStyle } from '../config/theme-data';
 import { useAppTheme } from '../config/theme-provider';
@@ -85,6 +85,8 @@ export function DashboardCardView({ card, onTap = card.onTap }: { card: Dashboar
     alignItems: 'stretch',
     textAlign: 'start',
   };
+  // The card's styles stay the same objects across renders, so they are worked out once.
+  const sx = useMemo(() => cardSx(card, bodyText), [card, bodyText]);
   const content = (
     <div style={picture} data-card-picture="">
       <CardPanel card={card} />
@@ -94,20 +96,10 @@ export function DashboardCardView({ card, onTap = card.onTap }: { card: Dashboar
     <Card
       elevation={0}
       data-dashboard-card={card.key}
-      sx={{
-        position: 'absolute',
-        left: `${card.margin.left}px`,
-        top: `${card.margin.top}px`,
-        right: `${card.margin.right}px`,
-        bottom: `${card.margin.bottom}px`,
-        margin: 0,
-        backgroundColor: argbToCss(card.cardColor),
-        ...shapeCss(card.shape),
-        ...(bodyText ? textStyleToCss(bodyText) : {}),
-      }}
+      sx={sx}
     >
       {onTap ? (
-        <CardActionArea onClick={onTap} sx={{ height: '100%', display: 'block', borderRadius: 'inherit' }}>
+        <CardActionArea onClick={onTap} sx={actionAreaSx}>
           {content}
         </CardActionArea>
       ) : (
@@ -115,6 +107,22 @@ export function DashboardCardView({ card, onTap = card.onTap }: { card: Dashboar
       )}
     </Card>
   );
+}
+
+const actionAreaSx = { height: '100%', display: 'block', borderRadius: 'inherit' } as const;
+
+function cardSx(card: DashboardCard, bodyText: TextStyle | undefined) {
+  return {
+    position: 'absolute',
+    left: `${card.margin.left}px`,
+    top: `${card.margin.top}px`,
+    right: `${card.margin.right}px`,
+    bottom: `${card.margin.bottom}px`,
+    margin: 0,
+    backgroundColor: argbToCss(card.cardColor),
+    ...shapeCss(card.shape),
+    ...(bodyText ? textStyleToCss(bodyText) : {}),
+  } as const;
 }
 
 function CardPanel({ card }: { card: DashboardCard }) {

@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { atom, useAtomValue } from 'jotai';
 import { createContext, useContext, type ReactNode } from 'react';
-import { LanguageSelectorButton } from '../app/language-selector-button';
+import { lazyView } from '../platform/lazy-view';
 import { settingsStoreSource } from '../app/settings-store';
 import type { PageRecord } from '../config/page-record';
 import type { ThemeData } from '../config/theme-data';
@@ -36,6 +36,9 @@ const defaultAppBarElevation = 4;
 // Title and elevation rules, shared with the dashboard's bar
 
 /** The settings store's wish for the language selector; absent without a store. */
+// Only a build with a settings store that asks for it shows the selector.
+const LanguageSelectorButton = lazyView(async () => (await import('../app/language-selector-button')).LanguageSelectorButton).View;
+
 const showLanguageSelectorSource = atom((get) => get(settingsStoreSource)?.showLanguageSelector);
 
 /** Watches the settings store; the caller rebuilds only when the selected answer changes. */

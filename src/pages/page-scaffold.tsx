@@ -1,4 +1,4 @@
-import Drawer from '@mui/material/Drawer';
+import type { DrawerProps } from '@mui/material/Drawer';
 import { useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { buildBannerSlot } from '../ads/banner-slot';
 import { useAppConfig } from '../app/app-config-context';
@@ -15,7 +15,14 @@ import { buildBackgroundDecoration, DecoratedBox } from './background-decoration
 import { AppBarBox, PageDrawerContext, type PageDrawerControl } from './page-app-bar';
 import { PageOverlay } from './page-overlay';
 import { SearchResultsModel, SearchResultsScope, showsResults, type SearchResultsState } from './search/search-results-model';
-import { SearchResultsView } from './search/search-results-view';
+import { lazyView } from '../platform/lazy-view';
+
+// Neither is on the first screen: a closed drawer draws nothing, and its code comes when it opens.
+const SearchResultsView = lazyView(async () => (await import('./search/search-results-view')).SearchResultsView).View;
+const Drawer = lazyView<DrawerProps>(async () => (await import('@mui/material/Drawer')).default, {
+  fallback: () => null,
+  loadWhen: (props) => props.open === true,
+}).View;
 
 /**
  * Reads the app-info record and drops it. Before the record is stored the read throws the

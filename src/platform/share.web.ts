@@ -1,7 +1,10 @@
 import { createElement } from 'react';
 import type { ShareRequest, ShareSheet } from './share';
-import { ShareFallbackDialog } from './share-fallback-dialog';
+import { lazyView } from './lazy-view';
 import { createSurfaceRoot } from './surface-root';
+
+// Only browsers without a share sheet draw the fallback.
+const ShareFallbackDialog = lazyView(async () => (await import('./share-fallback-dialog')).ShareFallbackDialog).View;
 
 /** MUI's own stacking of dialogs: the fallback lies over the app, below the ads SDK's surfaces. */
 const SHARE_SHEET_LAYER = 1300;

@@ -115,6 +115,18 @@ function GridItem({ index, itemCount, span, columnCount, root, buildMargin, buil
 function useNearViewport(target: RefObject<HTMLElement | null>, root: Element | null, margin: number): boolean {
   const supported = typeof IntersectionObserver === 'function';
   const [near, setNear] = useState(!supported);
+  const nearNow = useRef(near);
+  nearNow.current = near;
+  // A slot already near at its first layout is built before that frame is painted, not one
+  // observer report later. A slot with no size yet (not laid out) waits for the observer.
+  useLayoutEffect(() => {
+    const element = target.current;
+    if (!supported || !element || nearNow.current) return;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) return;
+    const area = root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+    if (box.top < area.bottom + margin && box.bottom > area.top - margin) setNear(true);
+  }, [target, root, margin, supported]);
   useEffect(() => {
     const element = target.current;
     if (!supported || !element) return undefined;

@@ -9,8 +9,11 @@ import { webScreenControl } from './orientation.web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences.web';
 import { createWebUrlLauncher } from './url-launcher.web';
-import { FrameWebView } from './webview/webview.web';
+import { lazyView } from './lazy-view';
 import { createWebShareSheet } from './share.web';
+
+// Only pages with a web view need its code.
+const frameWebView = lazyView(async () => (await import('./webview/webview.web')).FrameWebView);
 
 export function createWebPlatform(): Platform {
   return {
@@ -23,7 +26,7 @@ export function createWebPlatform(): Platform {
     assets: createWebAssetBundle(),
     http: (input, init) => fetch(input, init),
     urlLauncher: createWebUrlLauncher(),
-    webView: FrameWebView,
+    webView: frameWebView.View,
     share: createWebShareSheet(),
     ads: createWebAdsSdk(),
     analytics: createWebAnalytics(),

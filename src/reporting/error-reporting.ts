@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import type { BrowserOptions, Scope } from '@sentry/browser';
 import type { AppConfig } from '../config/app-config';
+import { afterFirstScreen } from '../platform/first-screen';
 import { setToolkitErrorHook } from '../platform/frame';
 import { tagActivityHint } from './tag-activity-hint';
 
@@ -11,14 +12,24 @@ export type AppRunner = () => void | Promise<void>;
 /** Longest wait of a caller that awaits its capture (a navigation after a failure). */
 const CAPTURE_WAIT_MS = 2000;
 
+// Wrapping every timer, frame and event listener and recording breadcrumbs of the console, clicks
+// and requests costs the start a lot: these join once the first screen stands.
+const afterFirstScreenIntegrations = new Set(['BrowserApiErrors', 'Breadcrumbs', 'Console']);
+
 /**
  * What the client starts with before the app's own options. Only event envelopes may leave the app:
  * session tracking would send a session envelope at every start, and client reports one on every
- * page hide, so both are off; every other default integration stays (global handlers included).
+ * page hide, so both are off; every other default integration stays (global handlers included),
+ * three of them set up after the first screen.
  */
 function clientDefaults(): ErrorReportingOptions {
   return {
-    integrations: (defaults) => defaults.filter((integration) => integration.name !== 'BrowserSession'),
+    integrations: (defaults) => {
+      const kept = defaults.filter((integration) => integration.name !== 'BrowserSession');
+      const later = kept.filter((integration) => afterFirstScreenIntegrations.has(integration.name));
+      if (later.length > 0) afterFirstScreen(() => later.forEach((integration) => Sentry.addIntegration(integration)));
+      return kept.filter((integration) => !afterFirstScreenIntegrations.has(integration.name));
+    },
     sendClientReports: false,
   };
 }

@@ -1,4 +1,4 @@
-import { initializeApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from 'firebase/app';
 import { buildSettings } from '../config/settings';
 
 /** The platform services' web options from the build's settings; a build may leave them out. */
@@ -8,8 +8,9 @@ function webOptions(): FirebaseOptions | undefined {
 
 /** Starts the platform services; a start that fails (missing or bad options) rejects, it never throws. */
 export function startPlatformServices(): Promise<unknown> {
-  return new Promise((resolve) => {
+  // Not waited for by start-up, so its code comes in a chunk of its own.
+  return import('firebase/app').then(({ initializeApp }) => {
     const options = webOptions();
-    resolve(options ? initializeApp(options) : initializeApp());
+    return options ? initializeApp(options) : initializeApp();
   });
 }

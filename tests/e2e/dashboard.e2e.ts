@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import settings from '../../settings.json';
 import { launchBrowser, openApp, type AppPage, giveConsent } from './support/browser';
 
@@ -188,6 +188,52 @@ describe('dashboard', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
       { title: 'Check out Zembrio Lyrics on Google Play!', text: `${settings.storeDetailsUrl}?id=marrowby.zembrio.lyric` },
     ]);
+    await app.context.close();
+  });
+});
+
+describe('pages whose code comes after the first screen', () => {
+  it('show nothing of themselves while their code is on its way; Back meanwhile goes back, and the page left never appears', async () => {
+    const index = await (await fetch(new URL('index.html', inject('baseUrl')))).text();
+    const entry = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(index)?.[1];
+    expect(entry).toBeDefined();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const errors: string[] = [];
+    const app = await openApp(browser, {
+      init: async (context) => {
+        context.on('weberror', (error) => void errors.push(String(error.error())));
+        await context.addInitScript(() => {
+          // Also runs in the first blank document, which has no storage.
+          if (location.protocol.startsWith('http')) localStorage.setItem('zembrio.ads.consent.answer', JSON.stringify({ answer: 'consent', answeredAtMs: Date.now() }));
+        });
+        // Every script but the entry waits until released.
+        await context.route('**/assets/*.js', async (route) => {
+          if (!route.request().url().endsWith(entry!)) await held;
+          await route.fallback();
+        });
+      },
+    });
+    const { page } = app;
+    const albums = '#/htmlarchive_1690217861_3d42d8ba14';
+    const webPages = page.getByRole('main', { name: 'Web view page' });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+
+    await page.getByRole('button', { name: /ALBUMS/ }).click();
+    await page.waitForURL((url) => url.hash === albums);
+    expect(await webPages.count()).toBe(0);
+    expect(await page.locator('iframe').count()).toBe(0);
+    await page.goBack();
+    await page.waitForURL((url) => url.hash !== albums);
+
+    release();
+    await page.getByRole('button', { name: /ALBUMS/ }).click();
+    await page.locator('iframe[title="ALBUMS"]').contentFrame().getByRole('heading', { level: 1 }).waitFor();
+    expect(await webPages.count()).toBe(1);
+    await page.goBack();
+    await page.waitForURL((url) => url.hash !== albums);
+    await expect.poll(() => webPages.count()).toBe(0);
+    expect(errors).toEqual([]);
     await app.context.close();
   });
 });

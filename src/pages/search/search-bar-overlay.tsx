@@ -3,7 +3,9 @@ import { argbToCss } from '../../platform/color';
 import { useBackHandler } from '../../platform/navigator';
 import { useHolderState } from '../../platform/state/react';
 import { SearchBarReveal } from './search-bar-reveal';
-import { SearchField, type OnSearch } from './search-field';
+import { useState } from 'react';
+import { lazyView } from '../../platform/lazy-view';
+import type { OnSearch } from './search-field';
 import { CloseSearch, SearchClosed, SearchModeScope, SearchOpen, type SearchModeModel, type SearchModeState } from './search-mode-model';
 
 /**
@@ -14,6 +16,9 @@ export function closeSearchOnBack(model: SearchModeModel, stateAtLastBuild: Sear
   model.add(new CloseSearch());
   return stateAtLastBuild instanceof SearchOpen;
 }
+
+// Nothing in this build opens the search: the field's code comes when the bar first opens.
+const SearchField = lazyView(async () => (await import('./search-field')).SearchField).View;
 
 // Physical, as the bar always grows from the right edge of the app bar.
 const topRight = { position: 'absolute', top: 0, right: 0 } as const;
@@ -31,6 +36,8 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
   const theme = useAppTheme();
   const isOpen = !(state instanceof SearchClosed);
   useBackHandler(() => closeSearchOnBack(model, state));
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
 
   return (
     // The area itself lets touches through to the app bar; only the bar takes them.
@@ -47,7 +54,7 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
             borderBottom: `0.3px solid ${argbToCss(theme.colorScheme.onBackground)}`,
           }}
         >
-          <SearchField onSearch={onSearch} />
+          {opened ? <SearchField onSearch={onSearch} /> : null}
         </div>
       </SearchBarReveal>
     </div>

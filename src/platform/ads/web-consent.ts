@@ -7,7 +7,6 @@ import {
   type ConsentInformation,
   type ConsentRequestParameters,
 } from './ads-sdk';
-import { ConsentFormDialog } from './consent-form-dialog';
 import {
   deleteConsentAnswer,
   readConsentAnswer,
@@ -15,8 +14,12 @@ import {
   storeConsentAnswer,
   type ConsentAnswer,
 } from './consent-storage';
+import { lazyView } from '../lazy-view';
 import { createSurfaceRoot } from '../surface-root';
 import { CONSENT_FORM_Z_INDEX, post } from './overlay-root';
+
+// Asked once per user: the form's code comes when it is first shown.
+const ConsentFormDialog = lazyView(async () => (await import('./consent-form-dialog')).ConsentFormDialog).View;
 
 /** Consent messaging of the browser: the answer lives in the site storage; the form is a dialog. */
 export class WebConsent {

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import type { ErrorEvent, Event as SentryEvent } from '@sentry/browser';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { firstScreenShown } from '../../../src/platform/first-screen';
 import { reportToolkitError } from '../../../src/platform/frame';
 import { ErrorReportingNavigatorObserver } from '../../../src/reporting/error-reporting-navigator-observer';
 import {
@@ -120,6 +121,16 @@ describe('the started client', () => {
 
   it('awaits the options callback, starts, then runs the app runner and waits for it', () => {
     expect(order).toEqual(['options', 'runner after the start', 'runner returned', 'initialised']);
+  });
+
+  it('starts with every default part but sessions, the listener wrapping and automatic breadcrumbs joining after the first screen', async () => {
+    const client = Sentry.getClient()!;
+    const has = (name: string) => client.getIntegrationByName(name) !== undefined;
+    expect(['GlobalHandlers', 'LinkedErrors', 'Dedupe', 'EventFilters', 'FunctionToString', 'HttpContext'].filter((name) => !has(name))).toEqual([]);
+    expect(['BrowserApiErrors', 'Breadcrumbs', 'Console', 'BrowserSession'].filter(has)).toEqual([]);
+    firstScreenShown();
+    await vi.waitFor(() => expect(has('Breadcrumbs') && has('BrowserApiErrors') && has('Console')).toBe(true));
+    expect(has('BrowserSession')).toBe(false);
   });
 
   it('samples one event in ten', async () => {
