@@ -101,6 +101,8 @@ describe('the content security policy', () => {
       },
       outside: async (route, url) => {
         if (url.hostname === 'store.example.com') await route.fulfill({ contentType: 'text/html', body: '<title>store</title><h1>Other apps</h1>' });
+        // Interstitials off, so each address opens its page straight away.
+        else if (url.pathname === '/v3/ping/') await route.fulfill({ contentType: 'application/json', body: '{"isEnabled":false}' });
         else await route.fulfill({ status: 204, body: '' });
       },
     });
@@ -113,6 +115,7 @@ describe('the content security policy', () => {
     const frame = (title: string) => page.locator(`iframe[title="${title}"]`).last().contentFrame();
 
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await expect.poll(() => app.printed).toContain('{"isEnabled":false}');
     await open('/htmlarchive_1690208672_5c683bf46b');
     await frame('SONGS').getByRole('link', { name: /Paper Compass/ }).click();
     await frame('SONGS').getByRole('heading', { name: 'Paper Compass' }).waitFor();
