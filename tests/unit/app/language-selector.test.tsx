@@ -60,7 +60,7 @@ describe('language selector', () => {
   });
 
   it('lists the languages with progress and then "Try load again", on every press', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const requests = heldLanguageRequests();
     renderAbout({ showLanguageSelector: true });
     await user.click(screen.getByRole('button', { name: 'Choose language' }));
@@ -80,7 +80,7 @@ describe('language selector', () => {
     ['the anchor copy', () => screen.getByRole('button', { name: 'Close language selection' })],
     ['the scrim outside the panel', () => document.querySelector('[data-navigator-scrim]') as HTMLElement],
   ])('a tap on %s closes the panel', async (_, target) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { navigator } = renderAbout({ showLanguageSelector: true });
     await user.click(screen.getByRole('button', { name: 'Choose language' }));
     expect(navigator.routes.at(-1)?.kind).toBe('dialog');
@@ -100,7 +100,7 @@ describe('language selector', () => {
   });
 
   it('with languages known, offers them in a drop-down with none chosen; the choice finds the list filled', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const languages = [new AppLanguage('English'), new AppLanguage('Deutsch')];
     vi.spyOn(AppLanguageRepository.prototype, 'getAvailableLanguages').mockResolvedValue(languages);
     const { store } = renderAbout({ showLanguageSelector: true });

@@ -59,7 +59,7 @@ describe('dashboard page', () => {
     [3, ['A', 'B'], ['B', 'C', 'Share']],
     [4, ['A', 'B'], ['B', 'C', 'D', 'Share']],
   ])('with %i own actions shows icons %j and a menu of %j', async (count, icons, menu) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const actions = ['A', 'B', 'C', 'D'].slice(0, count).map(ownAction);
     const record = dashboardRecordOf({ title: 'Zembrio Lyrics', actions, tileLinks: [] });
     renderFramed(() => <DashboardPage record={record} />, { config: buildAppConfig() });
@@ -81,14 +81,14 @@ describe('dashboard page', () => {
   });
 
   it('shares the store link and the subject from the share icon', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderFramed(() => <DashboardPage record={dashboardRecord()} />, { config: buildAppConfig() });
     await user.click(screen.getByRole('button', { name: 'Share' }));
     expect(fakePlatform().fakes.share.shared).toEqual([{ text: storeLink, subject }]);
   });
 
   it('opens a drawer that lists only its three entries with their subtitles; an entry navigates from the drawer', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const navigateFromDrawer = vi.spyOn(AppNavigator.instance, 'navigateFromDrawer').mockResolvedValue(undefined);
     const { navigator } = renderFramed(() => <DashboardPage record={dashboardRecord()} />, { config: buildAppConfig() });
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
@@ -119,7 +119,7 @@ describe('dashboard page', () => {
   });
 
   it('opens a card’s page through the navigation service, on the card’s navigator', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const navigateTo = vi.spyOn(AppNavigator.instance, 'navigateTo').mockResolvedValue(undefined);
     const { navigator } = renderFramed(() => <DashboardPage record={dashboardRecord()} />, { config: buildAppConfig() });
     await user.click(screen.getByRole('button', { name: /ALBUMS/ }));

@@ -35,7 +35,7 @@ describe('layoutActions', () => {
     [['A', 'B', 'C', 'D'], ['A icon', 'B icon', 'Show menu'], ['B entry', 'C entry', 'D entry']],
     [['A', 'B', 'C', 'D', 'E'], ['A icon', 'B icon', 'Show menu'], ['B entry', 'C entry', 'D entry', 'E entry']],
   ])('%j: icons %j, menu %j', async (names, icons, menu) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderBarWith(names);
     expect(iconNames()).toEqual(icons);
     if (names.length === 0) expect(actionsArea()).toBeNull();
@@ -45,7 +45,7 @@ describe('layoutActions', () => {
   });
 
   it('runs a chosen entry with the action context, in a menu of the scheme’s background colour', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const chosen: Array<[string, ActionContext]> = [];
     const { navigator } = renderBarWith(['A', 'B', 'C', 'D'], chosen);
     await user.click(screen.getByRole('button', { name: 'Show menu' }));

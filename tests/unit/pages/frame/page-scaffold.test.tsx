@@ -60,7 +60,7 @@ describe('PageScaffold', () => {
   });
 
   it('opens the configured drawer from the drawer button, and Back closes it before leaving', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { navigator } = renderFramed(() => <PageScaffold record={webRecord({ leadingStyle: 'drawer' })} body={<p>Body</p>} />, { pushed: true });
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByRole('navigation', { name: 'Test drawer' })).toBeVisible();

@@ -29,7 +29,7 @@ async function send(model: SearchModeModel, event: OpenSearch | CloseSearch) {
 
 describe('search bar', () => {
   it('opens with the field focused and closes from the magnifier: the text first, then the empty text', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { model, calls, field, reveal } = renderSearchBar();
     expect(reveal()).toHaveAttribute('inert');
 
@@ -51,7 +51,7 @@ describe('search bar', () => {
   });
 
   it('the back arrow reports the empty text twice: by the button, then by the field on the close', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { model, calls, field } = renderSearchBar();
     await send(model, new OpenSearch());
     await user.type(field(), 'abc');
