@@ -1,4 +1,14 @@
-import type { Preferences, PreferencesStore } from './preferences';
+import { storedBool, type Preferences, type PreferencesStore } from './preferences';
+
+/** Reads a value kept in localStorage as JSON; text that is not JSON is read as that text. */
+function storedValue(raw: string | null): unknown {
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
+  }
+}
 
 /** Values are kept in localStorage as JSON. */
 export function createWebPreferences(storage: Storage = localStorage): PreferencesStore {
@@ -6,16 +16,7 @@ export function createWebPreferences(storage: Storage = localStorage): Preferenc
   return {
     load() {
       loaded ??= Promise.resolve({
-        getBool(key) {
-          const raw = storage.getItem(key);
-          if (raw === null) return undefined;
-          try {
-            const value: unknown = JSON.parse(raw);
-            return typeof value === 'boolean' ? value : undefined;
-          } catch {
-            return undefined;
-          }
-        },
+        getBool: (key) => storedBool(key, storedValue(storage.getItem(key))),
       });
       return loaded;
     },

@@ -4,6 +4,7 @@ import type { AppLifecycleListener, AppLifecycleState } from '../../src/platform
 import type { Locale } from '../../src/platform/locales';
 import type { DeviceOrientation } from '../../src/platform/orientation';
 import { installPlatform, type Platform } from '../../src/platform/platform';
+import { storedBool } from '../../src/platform/preferences';
 import { urlScheme, type UrlLauncher } from '../../src/platform/url-launcher';
 import { createFakeWebView, FakeWebViews } from './fake-webview';
 import type { ShareRequest, ShareSheet } from '../../src/platform/share';
@@ -45,11 +46,12 @@ export class FakeScreen {
 }
 
 export class FakePreferences {
-  readonly values = new Map<string, boolean>();
+  /** What is stored, of any kind: a read as a bool fails on another kind, as the real store's does. */
+  readonly values = new Map<string, unknown>();
   loads = 0;
   load = async () => {
     this.loads += 1;
-    return { getBool: (key: string) => this.values.get(key) };
+    return { getBool: (key: string) => storedBool(key, this.values.get(key)) };
   };
 }
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { createStore, Provider as StoreProvider } from 'jotai';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoHolder } from '../../../src/app/app-info-holder';
 import { RootApp } from '../../../src/app/root-app';
 import { AppConfig } from '../../../src/config/app-config';
@@ -8,12 +8,26 @@ import { buildAppConfig } from '../../../src/config/build-app-config';
 import { PageEntry } from '../../../src/config/page-entry';
 import { useAppTheme } from '../../../src/config/theme-provider';
 import { AppNavigator } from '../../../src/navigation/app-navigator';
+import { PageChangeObserver } from '../../../src/navigation/page-change-observer';
+import { PageRouteObserver } from '../../../src/navigation/page-route-observer';
+import { AppStatusBlocked, AppStatusModel } from '../../../src/pages/app-status';
+import { ErrorReportingNavigatorObserver } from '../../../src/reporting/error-reporting-navigator-observer';
 import { LateInitializationError } from '../../../src/platform/late';
 import { EventService } from '../../../src/reporting/event-service';
 import { fakePlatform } from '../../support/fake-platform';
 import { aboutRecordOf } from '../../support/records';
 
 let config: AppConfig;
+
+/** An entry whose page is a labelled probe, so a test sees which entry built the route. */
+class ProbeEntry extends PageEntry {
+  constructor(route: string, readonly label: string) {
+    super(aboutRecordOf({ route }), new Map());
+  }
+  override buildPage() {
+    return <main aria-label={this.label} />;
+  }
+}
 
 function renderRoot() {
   return render(
@@ -70,6 +84,34 @@ describe('RootApp', () => {
     expect(fakePlatform().fakes.screen.closeRequests).toBe(0);
   });
 
+  it('tells its three observers of the first route, in order: page change, error reporting, page route', async () => {
+    const told: string[] = [];
+    for (const [name, observer] of [['page change', PageChangeObserver], ['error reporting', ErrorReportingNavigatorObserver], ['page route', PageRouteObserver]] as const) {
+      vi.spyOn(observer.prototype, 'didPush').mockImplementation(() => void told.push(name));
+    }
+    renderRoot();
+    await screen.findByRole('main', { name: 'Dashboard page' });
+    expect(told).toEqual(['page change', 'error reporting', 'page route']);
+  });
+
+  it('opens a route by the later of two entries with its name', async () => {
+    config = new AppConfig({ ...config, pages: [new ProbeEntry('/probe', 'Earlier'), new ProbeEntry('/probe', 'Later')], initialRoute: '/probe' });
+    renderRoot();
+    expect(await screen.findByRole('main', { name: 'Later' })).toBeInTheDocument();
+    expect(screen.queryByRole('main', { name: 'Earlier' })).toBeNull();
+  });
+
+  it('wraps the navigator in the status gate: a blocking status opens its dialog over the first page', async () => {
+    vi.spyOn(AppStatusModel.prototype, 'startStatusCheck').mockImplementation(async function (this: AppStatusModel) {
+      // Like the real check, the status arrives after the first frame.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      (this as unknown as { emit(status: AppStatusBlocked): void }).emit(new AppStatusBlocked());
+    });
+    renderRoot();
+    await screen.findByRole('main', { name: 'Dashboard page' });
+    expect(await screen.findByText('This app is not available.')).toBeInTheDocument();
+  });
+
   it('sets all four orientations for the first route', async () => {
     renderRoot();
     await screen.findByRole('main', { name: 'Dashboard page' });
@@ -88,12 +130,12 @@ describe('RootApp', () => {
       seen.push(useAppTheme().textTheme.bodyMedium?.letterSpacing);
       return <main aria-label="Probe" />;
     }
-    class ProbeEntry extends PageEntry {
+    class LocaleProbeEntry extends PageEntry {
       override buildPage() {
         return <Probe />;
       }
     }
-    config = new AppConfig({ ...config, pages: [new ProbeEntry(aboutRecordOf({ route: '/probe' }), new Map())], initialRoute: '/probe' });
+    config = new AppConfig({ ...config, pages: [new LocaleProbeEntry(aboutRecordOf({ route: '/probe' }), new Map())], initialRoute: '/probe' });
     renderRoot();
     await screen.findByRole('main', { name: 'Probe' });
     expect(new Set(seen)).toEqual(new Set([letterSpacing]));
