@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
+import { BodyTextStyle } from '../config/body-text-style';
 import { AppThemeProvider } from '../config/theme-provider';
 import { AppNavigator } from '../navigation/app-navigator';
 import { PageChangeObserver } from '../navigation/page-change-observer';
@@ -68,13 +69,21 @@ function buildAppView(config: AppConfig, navigatorKey: NavigatorKey, routeStatus
   return <AppViewFrame config={config} navigatorKey={navigatorKey} routeStatus={routeStatus} />;
 }
 
+/** The supported locales from the platform's current preferred locales, at every build; a change of them rebuilds. */
+function useSupportedLocales() {
+  const locales = platform().locales;
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  useEffect(() => locales.subscribe(rebuild), [locales]);
+  return supportedLocalesRule(locales.preferredLocales());
+}
+
 function AppViewFrame({ config, navigatorKey, routeStatus }: { config: AppConfig; navigatorKey: NavigatorKey; routeStatus: RouteStatusModel }) {
   const routes = useMemo(() => appRoutes(config), [config]);
   const observers = useMemo<NavigatorObserver[]>(
     () => [new PageChangeObserver(routeStatus), new ErrorReportingNavigatorObserver(), new PageRouteObserver(AppNavigator.instance, pagesByRoute(config.pages))],
     [config, routeStatus],
   );
-  const [locale] = supportedLocalesRule(platform().locales.preferredLocales());
+  const [locale] = useSupportedLocales();
   const tag = localeTag(locale);
   const rightToLeft = isRightToLeft(locale);
   useEffect(() => {
@@ -85,6 +94,7 @@ function AppViewFrame({ config, navigatorKey, routeStatus }: { config: AppConfig
   return (
     // Views read the theme over the type-scale geometry of the supported locale's script.
     <AppThemeProvider theme={config.theme} locale={tag}>
+      <BodyTextStyle />
       {wrapPage(navigatorKey, <Navigator routes={routes} initialRoute={config.initialRoute} observers={observers} navigatorKey={navigatorKey} bindBrowserHistory />)}
     </AppThemeProvider>
   );

@@ -17,4 +17,6 @@ export function parseLocale(tag: string): Locale {
 
 export interface LocaleSource {
   preferredLocales(): Locale[];
+  /** Calls the listener whenever the preferred locales change; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }

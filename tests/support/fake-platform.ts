@@ -119,6 +119,8 @@ export interface FakePlatform extends Platform {
     webViews: FakeWebViews;
     share: FakeShareSheet;
     locales: Locale[];
+    /** Replaces the preferred locales and tells the listeners, as the browser's language change does. */
+    changeLocales(next: Locale[]): void;
     apiLevel: number;
     ads: FakeAdsSdk;
     analytics: FakeAnalytics;
@@ -127,6 +129,7 @@ export interface FakePlatform extends Platform {
 
 /** A fresh set of fakes, installed as the platform; each test starts with one (tests/support/setup.ts). */
 export function installFakePlatform(): FakePlatform {
+  const localeListeners = new Set<() => void>();
   const fakes: FakePlatform['fakes'] = {
     log: new FakeLog(),
     lifecycle: new FakeLifecycle(),
@@ -138,6 +141,10 @@ export function installFakePlatform(): FakePlatform {
     webViews: new FakeWebViews(),
     share: new FakeShareSheet(),
     locales: [{ languageCode: 'en', countryCode: 'US' }],
+    changeLocales: (next) => {
+      fakes.locales = next;
+      for (const listener of [...localeListeners]) listener();
+    },
     apiLevel: 34,
     ads: new FakeAdsSdk(),
     analytics: new FakeAnalytics(),
@@ -146,7 +153,13 @@ export function installFakePlatform(): FakePlatform {
     fakes,
     log: fakes.log,
     lifecycle: fakes.lifecycle,
-    locales: { preferredLocales: () => fakes.locales },
+    locales: {
+      preferredLocales: () => fakes.locales,
+      subscribe: (listener) => {
+        localeListeners.add(listener);
+        return () => void localeListeners.delete(listener);
+      },
+    },
     screen: fakes.screen,
     preferences: fakes.preferences,
     device: { androidApiLevel: async () => fakes.apiLevel },

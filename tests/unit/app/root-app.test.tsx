@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createStore, Provider as StoreProvider } from 'jotai';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoHolder } from '../../../src/app/app-info-holder';
 import { RootApp } from '../../../src/app/root-app';
@@ -37,15 +38,37 @@ function renderRoot() {
   );
 }
 
+/** A fresh start: the generated configuration, no stored app info, the usage client made by ads start-up. */
+function freshStart() {
+  config = buildAppConfig();
+  AppInfoHolder.reset();
+  AppNavigator.reset();
+  EventService.instance.reset();
+  new EventService({ setMinIntervalMs: () => {} }, config.eventService);
+  history.replaceState(null, '', '/');
+}
+
+/**
+ * Makes the configuration's only page a probe that records the letter spacing of the body text
+ * in force at each build (the type scale of the supported locale's script shows in it).
+ */
+function probeLetterSpacing(): (number | undefined)[] {
+  const seen: (number | undefined)[] = [];
+  function Probe() {
+    seen.push(useAppTheme().textTheme.bodyMedium?.letterSpacing);
+    return <main aria-label="Probe" />;
+  }
+  class ProbeViewEntry extends PageEntry {
+    override buildPage(): ReactNode {
+      return <Probe />;
+    }
+  }
+  config = new AppConfig({ ...config, pages: [new ProbeViewEntry(aboutRecordOf({ route: '/probe' }), new Map())], initialRoute: '/probe' });
+  return seen;
+}
+
 describe('RootApp', () => {
-  beforeEach(() => {
-    config = buildAppConfig();
-    AppInfoHolder.reset();
-    AppNavigator.reset();
-    EventService.instance.reset();
-    new EventService({ setMinIntervalMs: () => {} }, config.eventService);
-    history.replaceState(null, '', '/');
-  });
+  beforeEach(freshStart);
 
   it('stores the app-info record once and shows the initial route first', async () => {
     expect(() => AppInfoHolder.value).toThrow(LateInitializationError);
@@ -125,19 +148,31 @@ describe('RootApp', () => {
   ])('lays the theme over the type scale of the supported locale for %s (%s)', async (tag, _script, letterSpacing) => {
     const [languageCode, countryCode] = tag.split('-') as [string, string];
     fakePlatform().fakes.locales = [{ languageCode, countryCode }];
-    const seen: (number | undefined)[] = [];
-    function Probe() {
-      seen.push(useAppTheme().textTheme.bodyMedium?.letterSpacing);
-      return <main aria-label="Probe" />;
-    }
-    class LocaleProbeEntry extends PageEntry {
-      override buildPage() {
-        return <Probe />;
-      }
-    }
-    config = new AppConfig({ ...config, pages: [new LocaleProbeEntry(aboutRecordOf({ route: '/probe' }), new Map())], initialRoute: '/probe' });
+    const seen = probeLetterSpacing();
     renderRoot();
     await screen.findByRole('main', { name: 'Probe' });
     expect(new Set(seen)).toEqual(new Set([letterSpacing]));
+  });
+});
+
+describe('RootApp locales', () => {
+  beforeEach(freshStart);
+
+  it('evaluates the supported locales again when the preferred ones change, without a new start', async () => {
+    const seen = probeLetterSpacing();
+    renderRoot();
+    const page = await screen.findByRole('main', { name: 'Probe' });
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en-US', 'ltr']);
+    expect(seen.at(-1)).toBe(0.25);
+
+    act(() => fakePlatform().fakes.changeLocales([{ languageCode: 'ar', countryCode: 'EG' }]));
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar-EG', 'rtl']);
+    expect(seen.at(-1)).toBeUndefined();
+    // The same page, kept with its state: nothing started again.
+    expect(screen.getByRole('main', { name: 'Probe' })).toBe(page);
+
+    act(() => fakePlatform().fakes.changeLocales([{ languageCode: 'fr', countryCode: 'FR' }, { languageCode: 'ar', countryCode: 'EG' }]));
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en-US', 'ltr']);
+    expect(seen.at(-1)).toBe(0.25);
   });
 });
