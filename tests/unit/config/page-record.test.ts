@@ -26,10 +26,13 @@ const commonValues = {
 } as const;
 
 type Build = (overrides: Record<string, unknown>) => PageRecord;
+// Tile links compare by identity: both records of a row share one list unless the row changes it.
+const tileLinks = [new TileLink('/page', '/dashboard')];
+const dashboardWithLinks: Build = (overrides) => dashboardRecordOf({ tileLinks, ...overrides });
 const kinds: Array<[string, Build, Record<string, readonly unknown[]>, Record<string, readonly unknown[]>]> = [
   // The About kind answers its own action list: the common one takes no part in its equality.
   ['about', aboutRecordOf, { ...commonValues, aboutActions: [[], [action]], publisherName: ['P', 'Q'] }, { developerPageUrl: ['https://a/', 'https://b/'], actions: [[], [action]] }],
-  ['dashboard', dashboardRecordOf, { ...commonValues, actions: [[], [action]], tileLinks: [[], [new TileLink('/a', '/b')]] }, {}],
+  ['dashboard', dashboardWithLinks, { ...commonValues, actions: [[], [action]], tileLinks: [[], [new TileLink('/a', '/b')]] }, {}],
   ['web', webRecord, { ...commonValues, actions: [[], [action]], url: ['a.html', 'b.html'], isLocalArchive: [true, false], zoomEnabled: [true, false] }, {}],
 ];
 

@@ -122,11 +122,11 @@ describe.each([
 ])('%s', (_, page) => {
   const layer = (name: string) => document.querySelector(`[data-cross-fade-child="${name}"]`) as HTMLElement;
 
-  it.each<[string, SearchResultsState, string, string]>([
-    ['initial', new SearchResultsInitial(), 'body', 'results'],
-    ['failed', new SearchResultsError([], false), 'results', 'body'],
-    ['active', new SearchResultsActive([], false), 'results', 'body'],
-  ])('with %s search results shows the %s in place of the %s', (_, state, shown, hidden) => {
+  it.each<[string, string, string, SearchResultsState]>([
+    ['initial', 'body', 'results', new SearchResultsInitial()],
+    ['failed', 'results', 'body', new SearchResultsError([], false)],
+    ['active', 'results', 'body', new SearchResultsActive([], false)],
+  ])('with %s search results shows the %s in place of the %s', (_, shown, hidden, state) => {
     vi.spyOn(SearchResultsModel.prototype, 'state', 'get').mockReturnValue(state);
     renderFramed(page);
     expect(layer(shown)).not.toHaveAttribute('inert');
