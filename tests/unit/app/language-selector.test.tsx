@@ -6,7 +6,7 @@ import { onLanguageChosen } from '../../../src/app/language-chosen';
 import { AppLanguage, AppLanguageRepository } from '../../../src/app/language-repository';
 import { currentLanguageSource, languageListSource, languageRepositorySource } from '../../../src/app/language-sources';
 import { settingsStoreSource, type SettingsStore } from '../../../src/app/settings-store';
-import { AboutPage } from '../../../src/pages/about-page';
+import { PageScaffold } from '../../../src/pages/page-scaffold';
 import { aboutRecordOf } from '../../support/records';
 import { renderFramed } from '../pages/frame/frame-kit';
 
@@ -16,8 +16,9 @@ function storeWith(settings: SettingsStore | undefined) {
   return store;
 }
 
+// The least that shows the selector: a page frame with its app bar over an empty body.
 function renderAbout(settings: SettingsStore | undefined) {
-  return renderFramed(() => <AboutPage record={aboutRecordOf({ title: 'About' })} />, { store: storeWith(settings), pushed: true });
+  return renderFramed(() => <PageScaffold record={aboutRecordOf({ title: 'About' })} body={null} />, { store: storeWith(settings), pushed: true });
 }
 
 /** Language requests that the test answers: each call waits until `fail` is called. */
