@@ -10,7 +10,5 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.{ts,tsx}'],
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
-    // Half the cores: three runs side by side then share the machine without starving each other's tests.
-    maxWorkers: '50%',
   },
 });
