@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.{ts,tsx}'],
     setupFiles: ['tests/support/setup.ts'],
     restoreMocks: true,
+    // Three quarters of the cores: three runs side by side share the machine without starving each other's tests.
+    maxWorkers: '75%',
   },
 });

@@ -12,6 +12,7 @@ export interface LanguageAnchorProps {
 
 export const languageAnchorWidth = 60;
 export const languageAnchorHeight = 40;
+const languageIconSize = 18;
 
 /** The selector's face: the language icon, a slash and the trailer, spread across 60 x 40. */
 export function LanguageAnchor({ onAppBar }: LanguageAnchorProps) {
@@ -47,7 +48,8 @@ export function LanguageIcon({ onAppBar }: LanguageAnchorProps) {
       </span>
     );
   }
-  return <LanguageGlyph data-language-icon="language" aria-hidden sx={{ fontSize: 18, color, display: 'block' }} />;
+  // Its own size wins over the size that an app bar gives its icons.
+  return <LanguageGlyph data-language-icon="language" aria-hidden sx={{ color, display: 'block' }} style={{ fontSize: languageIconSize }} />;
 }
 
 /** What follows the slash; nothing while no language is known. */

@@ -17,7 +17,8 @@ export function LanguageSelectorButton() {
       ref={button}
       aria-label="Choose language"
       data-language-selector-button=""
-      sx={{ borderRadius: 0, flex: 'none' }}
+      // The anchor's text takes the style of where the button stands (the app bar's title).
+      sx={{ borderRadius: 0, flex: 'none', font: 'inherit', letterSpacing: 'inherit' }}
       onClick={() => {
         if (button.current) openLanguagePopup({ button: button.current, navigator, store, theme });
       }}

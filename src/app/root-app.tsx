@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
+import { BodyTextStyle } from '../config/body-text-style';
 import { AppThemeProvider } from '../config/theme-provider';
 import { AppNavigator } from '../navigation/app-navigator';
 import { PageChangeObserver } from '../navigation/page-change-observer';
@@ -69,6 +70,14 @@ function buildAppView(config: AppConfig, navigatorKey: NavigatorKey, routeStatus
   return <AppViewFrame config={config} navigatorKey={navigatorKey} routeStatus={routeStatus} />;
 }
 
+/** The supported locales from the platform's current preferred locales, at every build; a change of them rebuilds. */
+function useSupportedLocales() {
+  const locales = platform().locales;
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  useEffect(() => locales.subscribe(rebuild), [locales]);
+  return supportedLocalesRule(locales.preferredLocales());
+}
+
 function AppViewFrame({ config, navigatorKey, routeStatus }: { config: AppConfig; navigatorKey: NavigatorKey; routeStatus: RouteStatusModel }) {
   const routes = useMemo(() => appRoutes(config), [config]);
   const pages = useMemo(() => pagesByRoute(config.pages), [config]);
@@ -80,7 +89,7 @@ function AppViewFrame({ config, navigatorKey, routeStatus }: { config: AppConfig
     (route: string, navigator: NavigatorHandle) => AppNavigator.instance.navigateToAddress(route, pages, navigator),
     [pages],
   );
-  const [locale] = supportedLocalesRule(platform().locales.preferredLocales());
+  const [locale] = useSupportedLocales();
   const tag = localeTag(locale);
   const rightToLeft = isRightToLeft(locale);
   useEffect(() => {
@@ -93,6 +102,7 @@ function AppViewFrame({ config, navigatorKey, routeStatus }: { config: AppConfig
     // The toolkit's own labels follow the supported locale too.
     <ToolkitLabelsContext.Provider value={toolkitLabelsFor(tag)}>
       <AppThemeProvider theme={config.theme} locale={tag}>
+        <BodyTextStyle />
         {wrapPage(navigatorKey, <Navigator routes={routes} initialRoute={config.initialRoute} observers={observers} navigatorKey={navigatorKey} bindBrowserHistory openAddress={openAddress} />)}
       </AppThemeProvider>
     </ToolkitLabelsContext.Provider>

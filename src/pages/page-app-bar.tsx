@@ -12,6 +12,7 @@ import { settingsStoreSource } from '../app/settings-store';
 import type { PageRecord } from '../config/page-record';
 import type { ThemeData } from '../config/theme-data';
 import { useAppTheme } from '../config/theme-provider';
+import { textStyleToCss } from '../config/mui-theme';
 import { alphaOf } from '../platform/color';
 import { useCanPop, useNavigator } from '../platform/navigator';
 import { useHolderState } from '../platform/state/react';
@@ -142,6 +143,9 @@ export function MaterialAppBar({
   const theme = useAppTheme();
   const iconSize = theme.iconTheme.size ?? 24;
   const leading = useImpliedLeading(automaticallyImplyLeading);
+  // The title's default text style, in the bar's foreground colour.
+  const titleTextStyle = theme.appBarTheme.titleTextStyle ?? theme.textTheme.titleLarge;
+  const { color: _color, ...titleStyle } = titleTextStyle ? textStyleToCss(titleTextStyle) : {};
   return (
     <AppBar
       position="relative"
@@ -169,7 +173,9 @@ export function MaterialAppBar({
             <AppBarLeading control={leading} />
           </Box>
         ) : null}
-        <Box sx={{ flex: 1, minWidth: 0, marginInline: `${spacing}px`, display: 'flex', alignItems: 'center' }}>{title}</Box>
+        <Box data-app-bar-title="" sx={{ ...titleStyle, flex: 1, minWidth: 0, marginInline: `${spacing}px`, display: 'flex', alignItems: 'center' }}>
+          {title}
+        </Box>
         {actions.length > 0 ? (
           <Box data-app-bar-actions="" sx={{ flex: 'none', display: 'flex', alignItems: 'center', height: '100%' }}>
             {actions}

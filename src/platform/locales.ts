@@ -26,4 +26,6 @@ export function parseLocale(tag: string): Locale {
 
 export interface LocaleSource {
   preferredLocales(): Locale[];
+  /** Calls the listener whenever the preferred locales change; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }

@@ -1,5 +1,15 @@
-import type { Preferences, PreferencesStore } from './preferences';
+import { storedBool, type Preferences, type PreferencesStore } from './preferences';
 import { siteStorage, type KeyValueStorage } from './preferences-storage.web';
+
+/** Reads a value kept in the site storage as JSON; text that is not JSON is read as that text. */
+function storedValue(raw: string | null): unknown {
+  if (raw === null) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
+  }
+}
 
 /** Values are kept in the site storage as JSON. */
 export function createWebPreferences(storage: KeyValueStorage = siteStorage): PreferencesStore {
@@ -7,16 +17,7 @@ export function createWebPreferences(storage: KeyValueStorage = siteStorage): Pr
   return {
     load() {
       loaded ??= Promise.resolve({
-        getBool(key) {
-          const raw = storage.getItem(key);
-          if (raw === null) return undefined;
-          try {
-            const value: unknown = JSON.parse(raw);
-            return typeof value === 'boolean' ? value : undefined;
-          } catch {
-            return undefined;
-          }
-        },
+        getBool: (key) => storedBool(key, storedValue(storage.getItem(key))),
       });
       return loaded;
     },

@@ -33,7 +33,7 @@ async function buildVariant(change: (settings: Settings) => Settings, outDir: st
   process.env.ZEMBRIO_SETTINGS = settingsFile;
   process.env.ZEMBRIO_OUT_DIR = outDir;
   try {
-    await build({ logLevel: 'warn' });
+    await build({ logLevel: 'warn', build: { emptyOutDir: true } });
   } finally {
     rmSync(dir, { recursive: true, force: true });
     for (const [key, value] of [['ZEMBRIO_SETTINGS', saved.settings], ['ZEMBRIO_OUT_DIR', saved.outDir]] as const) {
@@ -49,23 +49,28 @@ export default async function setup(project: TestProject) {
   if (!existsSync(resolve(outDir, 'index.html'))) throw new Error('No production build: run `npm run build` first.');
   project.provide('baseUrl', await serve(outDir));
 
+  // Each run builds its variants in a folder of its own, so runs side by side never share one.
+  const variants = mkdtempSync(join(tmpdir(), 'zembrio-e2e-variants-'));
+
   // Every native ad fails to load.
-  await buildVariant((settings) => ({ ...settings, testAds: { ...(settings.testAds as Settings), nativeFillRate: 0 } }), 'dist-native-fails');
-  project.provide('nativeFailsBaseUrl', await serve(resolve('dist-native-fails')));
+  const nativeFails = join(variants, 'native-fails');
+  await buildVariant((settings) => ({ ...settings, testAds: { ...(settings.testAds as Settings), nativeFillRate: 0 } }), nativeFails);
+  project.provide('nativeFailsBaseUrl', await serve(nativeFails));
 
   // No web options for the platform services, so their start fails.
-  await buildVariant(({ firebaseWebOptions: _removed, ...settings }) => settings, 'dist-no-platform-services');
-  project.provide('noPlatformServicesBaseUrl', await serve(resolve('dist-no-platform-services')));
+  const noPlatformServices = join(variants, 'no-platform-services');
+  await buildVariant(({ firebaseWebOptions: _removed, ...settings }) => settings, noPlatformServices);
+  project.provide('noPlatformServicesBaseUrl', await serve(noPlatformServices));
 
   // The build with the test documents of fixtures/packaged/ among the songs archive's files.
-  const withTestPages = resolve('dist-test-pages');
-  rmSync(withTestPages, { recursive: true, force: true });
+  const withTestPages = join(variants, 'test-pages');
   cpSync(outDir, withTestPages, { recursive: true });
   cpSync(resolve('tests/e2e/fixtures/packaged'), join(withTestPages, 'downloaded_assets/htmlarchive_1690208672_5c683bf46b'), { recursive: true });
   project.provide('testPagesBaseUrl', await serve(withTestPages));
 
   return async () => {
     await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+    rmSync(variants, { recursive: true, force: true });
   };
 }
 

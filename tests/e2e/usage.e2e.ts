@@ -58,20 +58,31 @@ describe('usage back end', () => {
     await app.context.close();
   });
 
-  it('shows no interstitial once a ping reply has switched them off', async () => {
+  // The same build and the same steps; only the ping reply differs, so the first row shows that an
+  // interstitial would have come.
+  it.each([
+    ['allows them', '{"isEnabled":true}', true],
+    ['has switched them off', '{"isEnabled":false}', false],
+  ])('shows an interstitial before the first page only when a ping reply %s', async (_, reply, shown) => {
     const requests: URL[] = [];
-    const app = await openApp(browser, { outside: usageBackend(requests, '{"isEnabled":false}'), init: async (context) => { await context.clock.install(); } });
+    const app = await openApp(browser, { outside: usageBackend(requests, reply), init: async (context) => { await context.clock.install(); } });
     const { page } = app;
     await consented(page);
     await page.reload();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await expect.poll(() => app.printed).toContain('{"isEnabled":false}');
+    await expect.poll(() => app.printed).toContain(reply);
     // Past the test ad's load delay, so an interstitial would be ready to show.
     await page.clock.runFor(1000);
     await page.getByRole('list', { name: 'Dashboard' }).getByRole('button', { name: /SONGS/ }).click();
+    const ad = page.getByRole('dialog', { name: 'Test Ad' });
+    if (shown) {
+      await ad.waitFor();
+      await expect.poll(() => requests.some((url) => url.pathname === '/v3/event/')).toBe(true);
+      await ad.getByRole('button', { name: /close/i }).click();
+    }
     await page.getByRole('main', { name: 'Web view page' }).waitFor();
-    expect(await page.getByRole('dialog', { name: 'Test Ad' }).count()).toBe(0);
-    expect(requests.some((url) => url.pathname === '/v3/event/')).toBe(false);
+    expect(await ad.count()).toBe(0);
+    expect(requests.some((url) => url.pathname === '/v3/event/')).toBe(shown);
     await app.context.close();
   });
 });

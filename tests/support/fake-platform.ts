@@ -4,6 +4,7 @@ import type { AppLifecycleListener, AppLifecycleState } from '../../src/platform
 import type { Locale } from '../../src/platform/locales';
 import type { DeviceOrientation } from '../../src/platform/orientation';
 import { installPlatform, type Platform } from '../../src/platform/platform';
+import { storedBool } from '../../src/platform/preferences';
 import { urlScheme, type UrlLauncher } from '../../src/platform/url-launcher';
 import { createFakeWebView, FakeWebViews } from './fake-webview';
 import type { ShareRequest, ShareSheet } from '../../src/platform/share';
@@ -45,11 +46,12 @@ export class FakeScreen {
 }
 
 export class FakePreferences {
-  readonly values = new Map<string, boolean>();
+  /** What is stored, of any kind: a read as a bool fails on another kind, as the real store's does. */
+  readonly values = new Map<string, unknown>();
   loads = 0;
   load = async () => {
     this.loads += 1;
-    return { getBool: (key: string) => this.values.get(key) };
+    return { getBool: (key: string) => storedBool(key, this.values.get(key)) };
   };
 }
 
@@ -117,6 +119,8 @@ export interface FakePlatform extends Platform {
     webViews: FakeWebViews;
     share: FakeShareSheet;
     locales: Locale[];
+    /** Replaces the preferred locales and tells the listeners, as the browser's language change does. */
+    changeLocales(next: Locale[]): void;
     apiLevel: number;
     ads: FakeAdsSdk;
     analytics: FakeAnalytics;
@@ -125,6 +129,7 @@ export interface FakePlatform extends Platform {
 
 /** A fresh set of fakes, installed as the platform; each test starts with one (tests/support/setup.ts). */
 export function installFakePlatform(): FakePlatform {
+  const localeListeners = new Set<() => void>();
   const fakes: FakePlatform['fakes'] = {
     log: new FakeLog(),
     lifecycle: new FakeLifecycle(),
@@ -136,6 +141,10 @@ export function installFakePlatform(): FakePlatform {
     webViews: new FakeWebViews(),
     share: new FakeShareSheet(),
     locales: [{ languageCode: 'en', countryCode: 'US' }],
+    changeLocales: (next) => {
+      fakes.locales = next;
+      for (const listener of [...localeListeners]) listener();
+    },
     apiLevel: 34,
     ads: new FakeAdsSdk(),
     analytics: new FakeAnalytics(),
@@ -144,7 +153,13 @@ export function installFakePlatform(): FakePlatform {
     fakes,
     log: fakes.log,
     lifecycle: fakes.lifecycle,
-    locales: { preferredLocales: () => fakes.locales },
+    locales: {
+      preferredLocales: () => fakes.locales,
+      subscribe: (listener) => {
+        localeListeners.add(listener);
+        return () => void localeListeners.delete(listener);
+      },
+    },
     screen: fakes.screen,
     preferences: fakes.preferences,
     device: { androidApiLevel: async () => fakes.apiLevel },

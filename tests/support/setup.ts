@@ -1,8 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
+import { config as transitions } from 'react-transition-group';
 import { afterEach, beforeEach } from 'vitest';
 import { loadLazyViews } from '../../src/platform/lazy-view';
 import { installFakePlatform } from './fake-platform';
+import { speedUpComputedStyles } from './fast-computed-style';
+
+// Views are tested in their settled states: enter and exit transitions end at once.
+transitions.disabled = true;
+speedUpComputedStyles(window);
 
 // The views' code is all here in a test, as after the prefetch in the app: views draw at once.
 beforeEach(async () => {

@@ -23,6 +23,22 @@ const SearchField = lazyView(async () => (await import('./search-field')).Search
 // Physical, as the bar always grows from the right edge of the app bar.
 const topRight = { position: 'absolute', top: 0, right: 0 } as const;
 
+const bottomLineWidth = 0.3;
+
+/**
+ * A line along the bottom edge, drawn as thin as it is: the browser draws a border thinner than a
+ * device pixel a whole pixel wide, so a one-pixel line is scaled down to the width instead.
+ */
+function BottomLine({ width, color }: { width: number; color: string }) {
+  return (
+    <div
+      data-bottom-line=""
+      aria-hidden
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, backgroundColor: color, transform: `scaleY(${width})`, transformOrigin: 'bottom', pointerEvents: 'none' }}
+    />
+  );
+}
+
 export interface SearchBarOverlayProps {
   readonly onSearch: OnSearch;
   /** Height of the bar (the app bar's toolbar area). */
@@ -45,16 +61,17 @@ export function SearchBarOverlay({ onSearch, height }: SearchBarOverlayProps) {
       <SearchBarReveal isOpen={isOpen} placement={topRight}>
         <div
           style={{
+            position: 'relative',
             boxSizing: 'border-box',
             width: '100%',
             height,
             display: 'flex',
             alignItems: 'center',
             backgroundColor: argbToCss(0xffffffff),
-            borderBottom: `0.3px solid ${argbToCss(theme.colorScheme.onBackground)}`,
           }}
         >
           {opened ? <SearchField onSearch={onSearch} /> : null}
+          <BottomLine width={bottomLineWidth} color={argbToCss(theme.colorScheme.onBackground)} />
         </div>
       </SearchBarReveal>
     </div>

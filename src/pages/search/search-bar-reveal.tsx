@@ -1,7 +1,22 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
-/** The ease curve, on the way out and on the way back. */
-const revealTransition = 'width 400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
+type CubicBezier = readonly [number, number, number, number];
+
+/** The ease curve. */
+const ease: CubicBezier = [0.25, 0.1, 0.25, 1];
+
+/**
+ * The curve of the same controller run backwards: at a share p of the closing the bar shows
+ * ease(1 - p) of its width. As a forward timing curve that is 1 - ease(1 - p), the same bezier
+ * turned half round.
+ */
+function runBackwards([x1, y1, x2, y2]: CubicBezier): CubicBezier {
+  return [1 - x2, 1 - y2, 1 - x1, 1 - y1];
+}
+
+const transitionOf = (curve: CubicBezier) => `width 400ms cubic-bezier(${curve.join(', ')})`;
+const openingTransition = transitionOf(ease);
+const closingTransition = transitionOf(runBackwards(ease));
 
 export interface SearchBarRevealProps {
   readonly isOpen: boolean;
@@ -30,7 +45,7 @@ export function SearchBarReveal({ isOpen, children, placement }: SearchBarReveal
         justifyContent: 'flex-start',
         overflow: 'hidden',
         width: extended ? '100%' : '0%',
-        transition: revealTransition,
+        transition: isOpen ? openingTransition : closingTransition,
         pointerEvents: 'auto',
       }}
     >

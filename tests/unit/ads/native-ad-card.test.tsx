@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { flushSync } from 'react-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdMobNativeAdUnit } from '../../../src/ads/ad-mob-native-ad-unit';
 import { NativeAdRegistry } from '../../../src/ads/ad-registries';
@@ -58,13 +59,16 @@ describe('native ad card', () => {
     expect(ad.request).toEqual({});
     expect(ad.loads).toBe(1);
 
+    // At the event, every update made so far is drawn at once: the ad must not be on screen yet.
     const adShownAtEvent: boolean[] = [];
     const logEvent = analytics().logEvent;
     analytics().logEvent = async (name, parameters) => {
+      flushSync(() => {});
       adShownAtEvent.push(screen.queryByTestId('fake-ad-view') !== null);
       return logEvent(name, parameters);
     };
-    act(() => ad.succeed());
+    // The load notice arrives as a discrete platform message, so its updates are drawn synchronously.
+    act(() => flushSync(() => ad.succeed()));
     expect(analytics().events).toEqual([{ name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } }]);
     expect(adShownAtEvent).toEqual([false]);
     expect(screen.getByTestId('fake-ad-view')).toHaveAttribute('data-ad-format', 'native');

@@ -6,7 +6,7 @@ import { onLanguageChosen } from '../../../src/app/language-chosen';
 import { AppLanguage, AppLanguageRepository } from '../../../src/app/language-repository';
 import { currentLanguageSource, languageListSource, languageRepositorySource } from '../../../src/app/language-sources';
 import { settingsStoreSource, type SettingsStore } from '../../../src/app/settings-store';
-import { AboutPage } from '../../../src/pages/about-page';
+import { PageScaffold } from '../../../src/pages/page-scaffold';
 import { aboutRecordOf } from '../../support/records';
 import { renderFramed } from '../pages/frame/frame-kit';
 
@@ -16,8 +16,9 @@ function storeWith(settings: SettingsStore | undefined) {
   return store;
 }
 
+// The least that shows the selector: a page frame with its app bar over an empty body.
 function renderAbout(settings: SettingsStore | undefined) {
-  return renderFramed(() => <AboutPage record={aboutRecordOf({ title: 'About' })} />, { store: storeWith(settings), pushed: true });
+  return renderFramed(() => <PageScaffold record={aboutRecordOf({ title: 'About' })} body={null} />, { store: storeWith(settings), pushed: true });
 }
 
 /** Language requests that the test answers: each call waits until `fail` is called. */
@@ -60,7 +61,7 @@ describe('language selector', () => {
   });
 
   it('lists the languages with progress and then "Try load again", on every press', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const requests = heldLanguageRequests();
     renderAbout({ showLanguageSelector: true });
     await user.click(screen.getByRole('button', { name: 'Choose language' }));
@@ -80,7 +81,7 @@ describe('language selector', () => {
     ['the anchor copy', () => screen.getByRole('button', { name: 'Close language selection' })],
     ['the scrim outside the panel', () => document.querySelector('[data-navigator-scrim]') as HTMLElement],
   ])('a tap on %s closes the panel', async (_, target) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { navigator } = renderAbout({ showLanguageSelector: true });
     await user.click(screen.getByRole('button', { name: 'Choose language' }));
     expect(navigator.routes.at(-1)?.kind).toBe('dialog');
@@ -100,7 +101,7 @@ describe('language selector', () => {
   });
 
   it('with languages known, offers them in a drop-down with none chosen; the choice finds the list filled', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const languages = [new AppLanguage('English'), new AppLanguage('Deutsch')];
     vi.spyOn(AppLanguageRepository.prototype, 'getAvailableLanguages').mockResolvedValue(languages);
     const { store } = renderAbout({ showLanguageSelector: true });

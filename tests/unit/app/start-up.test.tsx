@@ -16,7 +16,11 @@ vi.mock('../../../src/ads/initialize-ads', () => ({
   }),
 }));
 vi.mock('../../../src/reporting/error-reporting', () => ({
-  configureErrorReporting: vi.fn(() => () => effects.push('error-reporting options applied')),
+  configureErrorReporting: vi.fn(() => () => {
+    // A plug-in that prints while the client starts must stay silent already.
+    debugPrint('a plug-in message while error reporting starts');
+    effects.push('error-reporting options applied');
+  }),
   initErrorReporting: vi.fn(async (options: () => void, appRunner: () => void) => {
     options();
     effects.push('client started');
@@ -41,7 +45,11 @@ vi.mock('../../../src/reporting/mobile-analytics', () => ({
 }));
 vi.mock('../../../src/app/root-app', () => ({
   RootApp: () => {
-    effects.push('root view built');
+    const settingsStore = useAtomValue(settingsStoreSource);
+    useState(() => {
+      effects.push('root view built');
+      seenSettingsStores.push(settingsStore);
+    });
     return null;
   },
 }));
@@ -52,8 +60,16 @@ vi.mock('../../../src/config/build-app-config', () => ({
   }),
 }));
 
-import { debugPrint } from '../../../src/platform/log';
+/** What the root view found as the settings store, at each build. */
+const seenSettingsStores: unknown[] = [];
+
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { debugPrint, print, setDebugPrint } from '../../../src/platform/log';
 import { main } from '../../../src/app/start-up';
+import { settingsStoreSource } from '../../../src/app/settings-store';
+import { buildAppConfig } from '../../../src/config/build-app-config';
+import type { AppConfig } from '../../../src/config/app-config';
 import { onAnalyticsInitFailed, registerAnalyticsService } from '../../../src/reporting/analytics-service';
 import { captureException } from '../../../src/reporting/error-reporting';
 import { startPlatformServices } from '../../../src/reporting/platform-services';
@@ -62,6 +78,9 @@ import { fakePlatform } from '../../support/fake-platform';
 describe('start-up', () => {
   beforeEach(() => {
     effects.length = 0;
+    seenSettingsStores.length = 0;
+    // The toolkit's own hook, as before start-up.
+    setDebugPrint(print);
   });
   afterEach(() => {
     document.body.innerHTML = '';
@@ -81,11 +100,26 @@ describe('start-up', () => {
     expect(effects.slice(6)).toEqual(['ads finished', 'platform services started', 'mobile analytics set up', 'analytics interceptor registered', 'root view built']);
   });
 
-  it('silences debug printing once error reporting starts', async () => {
+  it('silences debug printing before error reporting starts, for the rest of the run', async () => {
+    debugPrint('before start-up');
     const container = document.createElement('div');
     await main({ container });
     debugPrint('a toolkit message');
-    expect(fakePlatform().fakes.log.printed).toEqual([]);
+    expect(fakePlatform().fakes.log.printed).toEqual(['before start-up']);
+  });
+
+  it.each([
+    ['no settings store', undefined],
+    ['a settings store', { showLanguageSelector: true }],
+  ])('with %s, the root view finds the configuration’s store in the dependency scope', async (_, settingsStore) => {
+    vi.mocked(buildAppConfig).mockImplementationOnce(() => {
+      effects.push('AppConfig built');
+      return { settingsStore } as unknown as AppConfig;
+    });
+    await main({ container: document.createElement('div') });
+    gates.ads?.();
+    await vi.waitFor(() => expect(seenSettingsStores).toHaveLength(1));
+    expect(seenSettingsStores[0]).toBe(settingsStore);
   });
 
   it.each<[string, (error: Error) => Promise<unknown>, (error: unknown) => unknown]>([

@@ -1,9 +1,47 @@
 import { describe, expect, it } from 'vitest';
-import { TileLink } from '../../../src/config/app-config';
+import { NativeAdTypes, TileLink } from '../../../src/config/app-config';
 import { SearchType } from '../../../src/config/search-type';
+import { appTheme } from '../../../src/config/themes';
+import { PageAction } from '../../../src/pages/page-action';
 import { IconGlyph } from '../../../src/platform/icon-glyph';
 import { aboutRecordOf, commonFields, dashboardRecordOf, webRecord } from '../../support/records';
-import { AboutPageRecord, DashboardPageRecord } from '../../../src/config/page-record';
+import { AboutPageRecord, DashboardPageRecord, type PageRecord } from '../../../src/config/page-record';
+
+// Two values of every field; a search kind that this build does not use stands for the second one.
+const otherSearchType = Reflect.construct(SearchType, ['other']) as SearchType;
+const action = new PageAction(null, { label: 'A', value: () => undefined });
+const commonValues = {
+  route: ['/a', '/b'],
+  icon: [new IconGlyph(1, 'F'), new IconGlyph(2, 'F')],
+  title: ['A', 'B'],
+  searchType: [SearchType.none, otherSearchType],
+  subtitle: ['x', undefined],
+  leadingStyle: ['drawer', 'none'],
+  pageTheme: [undefined, appTheme()],
+  bannerEnabled: [false, true],
+  bannerAdKinds: [[], ['adMobBanner']],
+  interstitialAdKinds: [[], ['adMobInterstitial']],
+  interstitialEnabled: [false, true],
+  nativeAdKinds: [undefined, new NativeAdTypes(['adMobNative'])],
+} as const;
+
+type Build = (overrides: Record<string, unknown>) => PageRecord;
+// Tile links compare by identity: both records of a row share one list unless the row changes it.
+const tileLinks = [new TileLink('/page', '/dashboard')];
+const dashboardWithLinks: Build = (overrides) => dashboardRecordOf({ tileLinks, ...overrides });
+const kinds: Array<[string, Build, Record<string, readonly unknown[]>, Record<string, readonly unknown[]>]> = [
+  // The About kind answers its own action list: the common one takes no part in its equality.
+  ['about', aboutRecordOf, { ...commonValues, aboutActions: [[], [action]], publisherName: ['P', 'Q'] }, { developerPageUrl: ['https://a/', 'https://b/'], actions: [[], [action]] }],
+  ['dashboard', dashboardWithLinks, { ...commonValues, actions: [[], [action]], tileLinks: [[], [new TileLink('/a', '/b')]] }, {}],
+  ['web', webRecord, { ...commonValues, actions: [[], [action]], url: ['a.html', 'b.html'], isLocalArchive: [true, false], zoomEnabled: [true, false] }, {}],
+];
+
+/** One row per field and kind: two records that differ in that field alone. */
+type Row = [string, PageRecord, PageRecord, boolean];
+const fieldRows = kinds.flatMap(([kind, build, compared, notCompared]): Row[] => [
+  ...Object.entries(compared).map(([field, [a, b]]): Row => [`${kind} records differing only in ${field}`, build({ [field]: a }), build({ [field]: b }), false]),
+  ...Object.entries(notCompared).map(([field, [a, b]]): Row => [`${kind} records differing only in ${field}, which is not compared`, build({ [field]: a }), build({ [field]: b }), true]),
+]);
 
 describe('page record equality', () => {
   it('never equates records of two kinds, even with every common field equal', () => {
@@ -14,7 +52,7 @@ describe('page record equality', () => {
     expect(webRecord(commonFields()).equals(about)).toBe(false);
   });
 
-  it.each([
+  it.each<Row>([
     ['about records differing only in the developer page', aboutRecordOf({ developerPageUrl: 'https://a/' }), aboutRecordOf({ developerPageUrl: 'https://b/' }), true],
     ['about records differing in the publisher', aboutRecordOf({ publisherName: 'A' }), aboutRecordOf({ publisherName: 'B' }), false],
     ['web records with equal fields', webRecord(), webRecord(), true],
@@ -26,7 +64,8 @@ describe('page record equality', () => {
     ['web records differing in the subtitle', webRecord({ subtitle: 'x' }), webRecord({ subtitle: undefined }), false],
     ['dashboard records differing in tile links', dashboardRecordOf(), dashboardRecordOf({ tileLinks: [] }), false],
     ['dashboard records with the same search kind and no links', dashboardRecordOf({ tileLinks: [], searchType: SearchType.none }), dashboardRecordOf({ tileLinks: [] }), true],
-  ])('%s: equal is %s', (_name, a, b, equal) => {
+    ...fieldRows,
+  ])('%s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
     if (equal) expect(a.hashCode()).toBe(b.hashCode());

@@ -95,6 +95,16 @@ describe('AnalyticsService', () => {
     expect(service.analyticsEnabled).toBe(enabled);
   });
 
+  it.each([
+    ['a text', 'false'],
+    ['a number', 0],
+  ])('preference stored as %s: the preference step fails and analyticsEnabled stays true', async (_label, stored) => {
+    fakePlatform().fakes.preferences.values.set('FIREBASE_ANALYTICS_ENABLED', stored);
+    const service = new AnalyticsService();
+    await expect(service.preferenceRead).rejects.toThrow(TypeError);
+    expect(service.analyticsEnabled).toBe(true);
+  });
+
   it('never takes a navigation over nor runs its continuation', async () => {
     const proceed = vi.fn();
     await expect(new AnalyticsService().interceptNavigation(webRecord(), proceed)).resolves.toBe(false);

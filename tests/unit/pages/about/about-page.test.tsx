@@ -63,7 +63,7 @@ describe('About page', () => {
   });
 
   it('opens the developer page outside the app on every press, and stays', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderAbout(testConfig(), aboutRecordOf({ developerPageUrl: 'https://hub.test/hub/42/' }));
     const button = screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await user.click(button);

@@ -1,12 +1,15 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../../../src/config/build-app-config';
 import { albumsRecord, dashboardRecord, songsRecord } from '../../../../src/config/generated/page-records';
 import { pageList } from '../../../../src/config/generated/page-list';
 import { AppNavigator } from '../../../../src/navigation/app-navigator';
 import { DashboardCard } from '../../../../src/pages/dashboard-card';
+import { DashboardGridView } from '../../../../src/pages/dashboard-grid-view';
 import { DashboardPage } from '../../../../src/pages/dashboard-page';
+import { DashboardScrollView, PageStorage, useStoredScrollOffset } from '../../../../src/pages/dashboard-scroll-view';
 import { dashboardTiles } from '../../../../src/pages/dashboard-tiles';
 import { PageAction } from '../../../../src/pages/page-action';
 import { fakePlatform } from '../../../support/fake-platform';
@@ -59,7 +62,7 @@ describe('dashboard page', () => {
     [3, ['A', 'B'], ['B', 'C', 'Share']],
     [4, ['A', 'B'], ['B', 'C', 'D', 'Share']],
   ])('with %i own actions shows icons %j and a menu of %j', async (count, icons, menu) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const actions = ['A', 'B', 'C', 'D'].slice(0, count).map(ownAction);
     const record = dashboardRecordOf({ title: 'Zembrio Lyrics', actions, tileLinks: [] });
     renderFramed(() => <DashboardPage record={record} />, { config: buildAppConfig() });
@@ -81,14 +84,14 @@ describe('dashboard page', () => {
   });
 
   it('shares the store link and the subject from the share icon', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderFramed(() => <DashboardPage record={dashboardRecord()} />, { config: buildAppConfig() });
     await user.click(screen.getByRole('button', { name: 'Share' }));
     expect(fakePlatform().fakes.share.shared).toEqual([{ text: storeLink, subject }]);
   });
 
   it('opens a drawer that lists only its three entries with their subtitles; an entry navigates from the drawer', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const navigateFromDrawer = vi.spyOn(AppNavigator.instance, 'navigateFromDrawer').mockResolvedValue(undefined);
     const { navigator } = renderFramed(() => <DashboardPage record={dashboardRecord()} />, { config: buildAppConfig() });
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
@@ -119,11 +122,47 @@ describe('dashboard page', () => {
   });
 
   it('opens a card’s page through the navigation service, on the card’s navigator', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const navigateTo = vi.spyOn(AppNavigator.instance, 'navigateTo').mockResolvedValue(undefined);
     const { navigator } = renderFramed(() => <DashboardPage record={dashboardRecord()} />, { config: buildAppConfig() });
     await user.click(screen.getByRole('button', { name: /ALBUMS/ }));
     expect(navigateTo).toHaveBeenCalledWith(albumsRecord(), navigator);
+  });
+
+  it('keeps its scroll offset across a push and Back', async () => {
+    const { navigator } = renderFramed(() => <DashboardPage record={dashboardRecord()} />, { config: buildAppConfig() });
+    const view = document.querySelector('[data-dashboard-scroll-view]') as HTMLElement;
+    act(() => {
+      view.scrollTop = 300;
+      fireEvent.scroll(view);
+    });
+    await act(async () => void navigator.pushNamed('/first'));
+    await act(async () => void (await navigator.maybePop()));
+    expect(document.querySelector('[data-dashboard-scroll-view]')).toBe(view);
+    expect(view.scrollTop).toBe(300);
+  });
+
+  it('stores the grid’s scroll offset in the page storage under "dashboard", where a rebuilt view starts', () => {
+    function Reader() {
+      useStoredScrollOffset('dashboard');
+      return null;
+    }
+    // The scroll view is made anew for every `build`; the page storage stays.
+    const Page = ({ build, body }: { build: number; body: ReactNode }) => (
+      <PageStorage>
+        <DashboardScrollView key={build} header={() => null} body={body} />
+      </PageStorage>
+    );
+    const view = () => document.querySelector('[data-dashboard-scroll-view]') as HTMLElement;
+    const { rerender } = render(<Page build={1} body={<DashboardGridView tiles={[]} columnCount={2} />} />);
+    act(() => {
+      view().scrollTop = 300;
+      fireEvent.scroll(view());
+    });
+    rerender(<Page build={2} body={<DashboardGridView tiles={[]} columnCount={2} />} />);
+    expect(view().scrollTop).toBe(300);
+    rerender(<Page build={3} body={<Reader />} />);
+    expect(view().scrollTop).toBe(300);
   });
 
   it('shows the card colour behind the panel of a card without a background image', () => {

@@ -21,7 +21,7 @@ describe('web share sheet', () => {
   });
 
   it('without the API, shows the text in a dialog that copies it and completes when closed', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const done = createWebShareSheet({}).share(request);
     const dialog = await screen.findByRole('dialog', { name: request.subject });
     expect(screen.getByLabelText('Text to share')).toHaveValue(request.text);

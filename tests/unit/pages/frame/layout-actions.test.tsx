@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import IconButton from '@mui/material/IconButton';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageAction, type ActionContext } from '../../../../src/pages/page-action';
 import { PageScaffold } from '../../../../src/pages/page-scaffold';
 import { webRecord } from '../../../support/records';
@@ -35,7 +35,7 @@ describe('layoutActions', () => {
     [['A', 'B', 'C', 'D'], ['A icon', 'B icon', 'Show menu'], ['B entry', 'C entry', 'D entry']],
     [['A', 'B', 'C', 'D', 'E'], ['A icon', 'B icon', 'Show menu'], ['B entry', 'C entry', 'D entry', 'E entry']],
   ])('%j: icons %j, menu %j', async (names, icons, menu) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderBarWith(names);
     expect(iconNames()).toEqual(icons);
     if (names.length === 0) expect(actionsArea()).toBeNull();
@@ -45,7 +45,7 @@ describe('layoutActions', () => {
   });
 
   it('runs a chosen entry with the action context, in a menu of the scheme’s background colour', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const chosen: Array<[string, ActionContext]> = [];
     const { navigator } = renderBarWith(['A', 'B', 'C', 'D'], chosen);
     await user.click(screen.getByRole('button', { name: 'Show menu' }));
@@ -55,5 +55,24 @@ describe('layoutActions', () => {
     expect(chosen.map(([name]) => name)).toEqual(['C']);
     expect(chosen[0][1].navigator).toBe(navigator);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
+
+describe('the overflow menu', () => {
+  it('opens offset by (0, 50) from its button, towards the side with more room', async () => {
+    const user = userEvent.setup({ delay: null });
+    const rect = (left: number, top: number, width: number, height: number) => DOMRect.fromRect({ x: left, y: top, width, height });
+    // A 412 x 915 screen with the menu button near its right edge, 20 from the top; the menu is 150 square.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.getAttribute('aria-label') === 'Show menu') return rect(300, 20, 48, 48);
+      if (this.dataset.routeKind === 'popup') return rect(0, 0, 412, 915);
+      if (this.classList.contains('MuiPaper-root') && this.closest('[data-route-kind="popup"]')) return rect(0, 0, 150, 150);
+      return rect(0, 0, 0, 0);
+    });
+    renderBarWith(['A', 'B', 'C', 'D']);
+    await user.click(screen.getByRole('button', { name: 'Show menu' }));
+    const surface = screen.getByRole('menu').closest('.MuiPaper-root') as HTMLElement;
+    // It ends at the button's right edge (348) and starts 50 below the button's top.
+    expect([getComputedStyle(surface).left, getComputedStyle(surface).top]).toEqual(['198px', '70px']);
   });
 });

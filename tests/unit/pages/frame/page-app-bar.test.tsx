@@ -30,7 +30,7 @@ describe('page app bar', () => {
   });
 
   it('the back button is the system Back: the page’s Back handlers have their say', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     let keep = true;
     function Body() {
       useBackHandler(() => keep);

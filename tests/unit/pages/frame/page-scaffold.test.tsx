@@ -1,12 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../../../src/config/themes';
+import { DashboardPage } from '../../../../src/pages/dashboard-page';
 import { PageScaffold } from '../../../../src/pages/page-scaffold';
+import {
+  SearchResultsActive,
+  SearchResultsError,
+  SearchResultsInitial,
+  SearchResultsModel,
+  type SearchResultsState,
+} from '../../../../src/pages/search/search-results-model';
 import { setToolkitErrorHook } from '../../../../src/platform/frame';
 import { LateInitializationError } from '../../../../src/platform/late';
-import { aboutRecordOf, webRecord } from '../../../support/records';
+import { aboutRecordOf, dashboardRecordOf, webRecord } from '../../../support/records';
 import { renderFramed } from './frame-kit';
 
 afterEach(() => setToolkitErrorHook(undefined));
@@ -49,6 +57,20 @@ describe('PageScaffold', () => {
     check(document.querySelector('[data-page-foot]') as HTMLElement);
   });
 
+  it.each([
+    ['the About page', aboutRecordOf({ route: '/about' })],
+    ['a web page', webRecord({ route: '/songs' })],
+  ])('lays over the body of %s an overlay that shows nothing, takes no room and no touches', (_, record) => {
+    renderFramed(() => <PageScaffold record={record} body={<p>Body</p>} />);
+    const overlay = document.querySelector(`[data-overlay-route="${record.route}"]`) as HTMLElement;
+    expect(overlay).not.toBeNull();
+    expect(overlay).not.toBeVisible();
+    expect([overlay.style.width, overlay.style.height]).toEqual(['0px', '0px']);
+    expect(getComputedStyle(overlay).pointerEvents).toBe('none');
+    expect(getComputedStyle(overlay.parentElement as HTMLElement).pointerEvents).toBe('none');
+    expect(screen.getByText('Body')).toBeVisible();
+  });
+
   it('shows the body while the results are initial and keeps the results view out of reach', () => {
     renderFramed(() => <PageScaffold record={webRecord()} body={<button type="button">In body</button>} />);
     const body = document.querySelector('[data-cross-fade-child="body"]') as HTMLElement;
@@ -60,7 +82,7 @@ describe('PageScaffold', () => {
   });
 
   it('opens the configured drawer from the drawer button, and Back closes it before leaving', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { navigator } = renderFramed(() => <PageScaffold record={webRecord({ leadingStyle: 'drawer' })} body={<p>Body</p>} />, { pushed: true });
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByRole('navigation', { name: 'Test drawer' })).toBeVisible();
@@ -91,5 +113,26 @@ describe('PageScaffold', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Built 1' }));
     expect(screen.getByRole('button', { name: 'Built 2' })).toBeVisible();
     expect(errors).toHaveLength(2);
+  });
+});
+
+describe.each([
+  ['the page scaffold', () => <PageScaffold record={webRecord()} body={<p>Body</p>} />],
+  ['the dashboard', () => <DashboardPage record={dashboardRecordOf({ tileLinks: [] })} />],
+])('%s', (_, page) => {
+  const layer = (name: string) => document.querySelector(`[data-cross-fade-child="${name}"]`) as HTMLElement;
+
+  it.each<[string, string, string, SearchResultsState]>([
+    ['initial', 'body', 'results', new SearchResultsInitial()],
+    ['failed', 'results', 'body', new SearchResultsError([], false)],
+    ['active', 'results', 'body', new SearchResultsActive([], false)],
+  ])('with %s search results shows the %s in place of the %s', (_, shown, hidden, state) => {
+    vi.spyOn(SearchResultsModel.prototype, 'state', 'get').mockReturnValue(state);
+    renderFramed(page);
+    expect(layer(shown)).not.toHaveAttribute('inert');
+    expect(layer(shown).style.opacity).toBe('1');
+    expect(layer(hidden)).toHaveAttribute('inert');
+    expect(layer(hidden).style.opacity).toBe('0');
+    if (state instanceof SearchResultsError) expect(layer('results')).toHaveTextContent('Error retrieving search data');
   });
 });

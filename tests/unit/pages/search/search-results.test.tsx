@@ -68,7 +68,7 @@ describe.each([
   });
 
   it('a tile opens its page through the navigation service', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const navigateTo = vi.spyOn(AppNavigator.instance, 'navigateTo').mockResolvedValue(undefined);
     const { model, navigator } = renderResults(View);
     act(() => model.show(new SearchResultsActive(results, false)));
