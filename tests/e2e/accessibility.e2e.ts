@@ -63,6 +63,18 @@ async function drawerOpen(page: Page): Promise<void> {
   await poll(() => drawerPanel(page).evaluate((panel) => panel.getBoundingClientRect().left)).toBe(0);
 }
 
+/** Waits until the surface has faded fully in, so its colours are read as they end up. */
+async function opaque(surface: Locator): Promise<void> {
+  await surface.waitFor();
+  await poll(() =>
+    surface.evaluate((element) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return opacity;
+    }),
+  ).toBe(1);
+}
+
 describe('every screen under axe-core', () => {
   it('the consent form, the dashboard and the open drawer', async () => {
     const app = await openApp(browser);
@@ -132,13 +144,13 @@ describe('every screen under axe-core', () => {
 
     await page.getByRole('button', { name: 'Share' }).click();
     const share = page.getByRole('dialog', { name: 'Check out Zembrio Lyrics on Google Play!' });
-    await share.waitFor();
+    await opaque(share);
     expect(await violations(page)).toEqual([]);
     await share.getByRole('button', { name: 'Close' }).click();
     await share.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: /SONGS/ }).click();
-    await interstitial(page).waitFor();
+    await opaque(interstitial(page));
     expect(await violations(page)).toEqual([]);
     await app.context.close();
   });
