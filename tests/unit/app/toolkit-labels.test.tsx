@@ -76,8 +76,7 @@ describe('toolkit labels', () => {
     const container = document.body.appendChild(document.createElement('div'));
     render(<TestInterstitialOverlay container={container} adUnitId="unit" onShown={() => {}} onClose={() => {}} onClick={() => {}} />);
     expect(within(await screen.findByRole('dialog', { name: 'Test Ad' })).getByRole('button', { name: labels.close })).toBeInTheDocument();
-    // The whole root view is built: the first case also pays for the first render of the run.
-  }, 20_000);
+  });
 
   it.each(cases)('%s: a pushed page names its back and menu buttons and the refresh indicator in the locale’s labels', async (tag, labels) => {
     const pull = new PullToRefreshController();
