@@ -13,7 +13,6 @@ import { startServer } from './server.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
-const out = join(here, '.out');
 
 const { values: args } = parseArgs({
   options: {
@@ -23,14 +22,17 @@ const { values: args } = parseArgs({
     cpu: { type: 'string', default: '4' },
     lighthouse: { type: 'boolean', default: false },
     json: { type: 'string' },
+    out: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
 });
 if (args.help) {
-  console.log(`npm run bench -- [--runs 15] [--rounds 50] [--round-runs 3] [--cpu 4] [--lighthouse] [--json file] [--no-build]`);
+  console.log(`npm run bench -- [--runs 15] [--rounds 50] [--round-runs 3] [--cpu 4] [--lighthouse] [--json file] [--out dir] [--no-build]`);
   process.exit(0);
 }
+// Where the builds go; runs side by side each name a folder of their own.
+const out = resolve(args.out ?? join(here, '.out'));
 const runs = Number(args.runs);
 const rounds = Number(args.rounds);
 const roundRuns = Number(args['round-runs']);
@@ -243,9 +245,12 @@ async function measureRounds(browser, target, baseUrl) {
 
 // ---- Lighthouse ---------------------------------------------------------------------------------
 
+// Chromium refuses to start as root with its sandbox on.
+const asRoot = process.getuid?.() === 0;
+
 function lighthouse(url) {
   const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-  const argv = ['--yes', 'lighthouse@12.2.3', url, '--only-categories=performance', '--form-factor=mobile', '--output=json', '--output-path=stdout', '--quiet', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'];
+  const argv = ['--yes', 'lighthouse@12.2.3', url, '--only-categories=performance', '--form-factor=mobile', '--output=json', '--output-path=stdout', '--quiet', `--chrome-flags=--headless=new --disable-gpu${asRoot ? ' --no-sandbox' : ''}`];
   return new Promise((done) => {
     execFile('npx', argv, { env: { ...process.env, CHROME_PATH: chromePath }, maxBuffer: 64 * 1024 * 1024, timeout: 300_000 }, (error, stdout, stderr) => {
       if (error) return done({ error: (stderr || error.message).trim().split('\n').slice(-3).join(' ') });

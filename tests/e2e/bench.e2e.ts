@@ -21,7 +21,7 @@ type Results = Record<'static' | 'bare' | 'app', Record<string, Summary | undefi
 describe('the benchmark', () => {
   it('builds, serves and measures all three pages once and writes its figures', async () => {
     const json = join(dir, 'bench.json');
-    const { stdout } = await run('node', ['bench/run.mjs', '--runs', '1', '--rounds', '1', '--round-runs', '1', '--json', json], { timeout: 280_000, maxBuffer: 16 * 1024 * 1024 });
+    const { stdout } = await run('node', ['bench/run.mjs', '--runs', '1', '--rounds', '1', '--round-runs', '1', '--json', json, '--out', join(dir, 'builds')], { timeout: 280_000, maxBuffer: 16 * 1024 * 1024 });
     expect(stdout).toContain('| cards painted (ms) |');
     const report = JSON.parse(readFileSync(json, 'utf8')) as { results: Results; fonts: Record<string, { files: string[] }> };
     for (const name of ['static', 'bare', 'app'] as const) {
