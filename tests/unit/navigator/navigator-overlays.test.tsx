@@ -67,7 +67,7 @@ describe('Popup-menu routes', () => {
   it('resolves with the chosen item\'s value', async () => {
     const { navigator, observer } = renderNavigator(routes);
     const chosen = step(() => navigator.showMenu({ anchor: screen.getByText('menu button'), offset: { dx: 0, dy: 50 }, items }));
-    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual(['Refresh', 'Share']);
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Refresh', 'Share']);
     fireEvent.click(screen.getByText('Share'));
     await expect(chosen).resolves.toBe('share');
     expect(screen.queryByRole('menu')).toBeNull();
@@ -82,10 +82,10 @@ describe('Popup-menu routes', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('paints its surface in the given colour', async () => {
+  it('paints its surface in the given colour', () => {
     const { navigator } = renderNavigator(routes);
     step(() => navigator.showMenu({ anchor: { left: 0, top: 0 }, background: 'rgb(1, 2, 3)', items }));
-    expect((await screen.findByRole('menu')).parentElement).toHaveStyle({ backgroundColor: 'rgb(1, 2, 3)' });
+    expect(screen.getByRole('menu').parentElement).toHaveStyle({ backgroundColor: 'rgb(1, 2, 3)' });
   });
 });
 

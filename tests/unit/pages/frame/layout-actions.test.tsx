@@ -41,7 +41,7 @@ describe('layoutActions', () => {
     if (names.length === 0) expect(actionsArea()).toBeNull();
     if (menu === undefined) return;
     await user.click(screen.getByRole('button', { name: 'Show menu' }));
-    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual(menu);
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(menu);
   });
 
   it('runs a chosen entry with the action context, in a menu of the scheme’s background colour', async () => {
@@ -49,7 +49,7 @@ describe('layoutActions', () => {
     const chosen: Array<[string, ActionContext]> = [];
     const { navigator } = renderBarWith(['A', 'B', 'C', 'D'], chosen);
     await user.click(screen.getByRole('button', { name: 'Show menu' }));
-    const menu = await screen.findByRole('menu');
+    const menu = screen.getByRole('menu');
     expect(getComputedStyle(menu.parentElement as HTMLElement).backgroundColor).toBe('rgb(241, 247, 245)');
     await user.click(screen.getByRole('menuitem', { name: 'C entry' }));
     expect(chosen.map(([name]) => name)).toEqual(['C']);

@@ -1,9 +1,0 @@
-import { keyframes } from '@mui/material/styles';
-
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-
-/** How a dialog or menu comes in: a short fade, none when motion is reduced. */
-export const enterAnimation = {
-  animation: `${fadeIn} 150ms ease-out`,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-};
