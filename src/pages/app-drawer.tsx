@@ -9,6 +9,8 @@ import { platform } from '../platform/platform';
 import { ScrollController } from '../platform/scroll-controller';
 import { useToolkitLabels } from '../platform/toolkit-labels';
 import { buildBackgroundDecoration } from './background-decoration';
+// The configured drawer names its dividers by the view that fetches this code.
+import { DrawerDivider as LazyDrawerDivider } from './lazy-drawer-views';
 import { topInset } from './page-app-bar';
 
 export interface AppDrawerProps {
@@ -64,7 +66,7 @@ function listRuns(entries: readonly ReactNode[]): ReactNode[] {
     run = [];
   };
   Children.forEach(entries, (entry) => {
-    if (isValidElement(entry) && entry.type === DrawerDivider) {
+    if (isValidElement(entry) && (entry.type === DrawerDivider || entry.type === LazyDrawerDivider)) {
       closeRun();
       views.push(entry);
     } else {

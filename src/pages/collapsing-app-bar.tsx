@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppTheme } from '../config/theme-provider';
 import { buildBackgroundDecoration, DecoratedBox } from './background-decoration';
 import { useScrollDerived } from './dashboard-scroll-view';
@@ -195,13 +195,14 @@ function useCollapsingAppBarState(): CollapsingAppBarState {
 /** A header section as tall as the delegate's maximum extent, drawn at the shrink offset the scroll gives it. */
 function PersistentHeader({ delegate }: { delegate: CollapsingAppBarDelegate }) {
   const section = useRef<HTMLDivElement>(null);
-  const [start, setStart] = useState(0);
-  useLayoutEffect(() => {
-    const element = section.current;
-    if (element) setStart(element.offsetTop);
-  }, []);
   const maxExtent = delegate.maxExtent;
-  const shrinkOffset = useScrollDerived((offset) => Math.min(maxExtent, Math.max(0, offset - start)));
+  // Where the section starts is looked up only once the view has scrolled: at the start nothing
+  // of it has scrolled away, wherever it starts.
+  const shrinkOffset = useScrollDerived((offset) => {
+    if (offset <= 0) return 0;
+    const start = section.current?.offsetTop ?? 0;
+    return Math.min(maxExtent, Math.max(0, offset - start));
+  });
   // Not pinned, so the bar never lies over the content.
   return (
     <div ref={section} data-collapsing-app-bar="" data-shrink-offset={shrinkOffset} style={{ position: 'relative', height: maxExtent, zIndex: 1 }}>
@@ -210,22 +211,41 @@ function PersistentHeader({ delegate }: { delegate: CollapsingAppBarDelegate }) 
   );
 }
 
-/** The top safe-area inset in pixels, as the browser resolves it (0 on a desktop browser). */
-function useTopSafeAreaInset(): number {
-  const [inset, setInset] = useState(0);
-  useLayoutEffect(() => {
-    const element = document.createElement('div');
-    element.style.cssText = `position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:${topInsetCss}`;
-    document.body.appendChild(element);
-    const measure = () => setInset(element.getBoundingClientRect().height);
-    measure();
-    window.addEventListener('resize', measure);
-    return () => {
-      window.removeEventListener('resize', measure);
-      element.remove();
-    };
-  }, []);
+// The top safe-area inset, as the browser resolves it (0 on a desktop browser): measured at its
+// first use, before the first screen is in the document (so the measure costs no layout of it),
+// and again whenever the window changes its size.
+let measuredTopInset: number | undefined;
+const topInsetListeners = new Set<() => void>();
+
+function measureTopInset(): number {
+  const element = document.createElement('div');
+  element.style.cssText = `position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:${topInsetCss}`;
+  document.body.appendChild(element);
+  const inset = element.getBoundingClientRect().height;
+  element.remove();
   return inset;
+}
+
+function currentTopInset(): number {
+  if (measuredTopInset === undefined) {
+    measuredTopInset = measureTopInset();
+    window.addEventListener('resize', () => {
+      const inset = measureTopInset();
+      if (inset === measuredTopInset) return;
+      measuredTopInset = inset;
+      topInsetListeners.forEach((listener) => listener());
+    });
+  }
+  return measuredTopInset;
+}
+
+function subscribeTopInset(listener: () => void): () => void {
+  topInsetListeners.add(listener);
+  return () => void topInsetListeners.delete(listener);
+}
+
+function useTopSafeAreaInset(): number {
+  return useSyncExternalStore(subscribeTopInset, currentTopInset, () => 0);
 }
 
 // ---------------------------------------------------------------------------------------------

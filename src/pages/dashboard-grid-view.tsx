@@ -26,14 +26,14 @@ export interface DashboardGridViewProps {
  */
 export function DashboardGridView({ tiles, columnCount }: DashboardGridViewProps) {
   const theme = useAppTheme();
-  const { container } = useDashboardScroll();
+  const { handle } = useDashboardScroll();
   useStoredScrollOffset('dashboard');
   // Everything below sees the iOS platform, whose scrolling bounces.
   const bouncing = useMemo(() => theme.copyWith({ platform: 'iOS' }), [theme]);
   return (
     <AppThemeProvider theme={bouncing}>
       <div data-dashboard-grid-view="">
-        <DashboardGrid key={keyOfList(tiles)} tiles={tiles} columnCount={columnCount} viewport={container} />
+        <DashboardGrid key={keyOfList(tiles)} tiles={tiles} columnCount={columnCount} viewport={handle.getContainer} />
       </div>
     </AppThemeProvider>
   );

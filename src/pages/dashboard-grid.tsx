@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { NativeAdFailedListener, type NativeAdFailedNotification } from '../ads/native-ad-failed-notification';
-import { StaggeredGrid } from '../platform/staggered-grid';
+import { StaggeredGrid, type GridRoot } from '../platform/staggered-grid';
 import type { DashboardTile, TileSpan } from './dashboard-tile';
 
 export interface DashboardGridProps {
   tiles: readonly DashboardTile[];
   columnCount: number;
   /** The scroll viewport the grid lies in, so tiles are built as they near it. */
-  viewport?: Element | null;
+  viewport?: GridRoot;
 }
 
 /** The grid's own tile list, which a failed native ad card may shorten, and each tile's span. */

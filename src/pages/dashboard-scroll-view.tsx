@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 
 /**
  * The dashboard's nested scroll view: header sections that scroll away first, then a body at
@@ -22,6 +22,9 @@ export class DashboardScrollHandle {
     return this.element;
   }
 
+  /** The same, as a stable function for views that look it up only once it is there. */
+  readonly getContainer = (): HTMLElement | null => this.element;
+
   /** How far the view has scrolled. */
   get scrollOffset(): number {
     return this.offset;
@@ -44,12 +47,19 @@ export class DashboardScrollHandle {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   };
+
+  /** Tells the listeners to look again (a header changed its size, say). */
+  notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
-const ScrollContext = createContext<{ handle: DashboardScrollHandle; container: HTMLElement | null } | null>(null);
+// The handle is the whole value: the container is looked up through it once it is there, so its
+// arrival builds nothing again.
+const ScrollContext = createContext<{ handle: DashboardScrollHandle } | null>(null);
 
 /** The enclosing nested scroll view; the dashboard's grid view must lie inside one. */
-export function useDashboardScroll(): { handle: DashboardScrollHandle; container: HTMLElement | null } {
+export function useDashboardScroll(): { handle: DashboardScrollHandle } {
   const scroll = useContext(ScrollContext);
   if (!scroll) throw new Error('The dashboard grid view must be placed inside the dashboard scroll view.');
   return scroll;
@@ -70,34 +80,24 @@ export interface DashboardScrollViewProps {
   body: ReactNode;
 }
 
-/** The extent of the header sections, measured; the body counts as scrolled beyond it. */
-function useHeaderExtent(header: HTMLElement | null): number {
-  const [extent, setExtent] = useState(0);
+/** A new size of the header sections is looked at again as if the view had scrolled. */
+function useHeaderResize(header: RefObject<HTMLElement | null>, handle: DashboardScrollHandle): void {
   useEffect(() => {
-    if (!header) return undefined;
-    const measure = () => setExtent(header.getBoundingClientRect().height);
-    measure();
-    if (typeof ResizeObserver !== 'function') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(header);
+    const element = header.current;
+    if (!element || typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(() => handle.notify());
+    observer.observe(element);
     return () => observer.disconnect();
-  }, [header]);
-  return extent;
+  }, [header, handle]);
 }
 
 export function DashboardScrollView({ header, body }: DashboardScrollViewProps) {
   const handle = useMemo(() => new DashboardScrollHandle(), []);
-  const [container, setContainer] = useState<HTMLElement | null>(null);
-  const [headerBox, setHeaderBox] = useState<HTMLElement | null>(null);
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => {
-      handle.attach(element);
-      setContainer(element);
-    },
-    [handle],
-  );
+  const headerBox = useRef<HTMLDivElement>(null);
+  const attach = useCallback((element: HTMLDivElement | null) => handle.attach(element), [handle]);
   useEffect(() => () => handle.attach(null), [handle]);
-  const value = useMemo(() => ({ handle, container }), [handle, container]);
+  useHeaderResize(headerBox, handle);
+  const value = useMemo(() => ({ handle }), [handle]);
   return (
     <div
       ref={attach}
@@ -116,7 +116,7 @@ export function DashboardScrollView({ header, body }: DashboardScrollViewProps) 
       }}
     >
       <ScrollContext.Provider value={value}>
-        <div ref={setHeaderBox} data-dashboard-header="">
+        <div ref={headerBox} data-dashboard-header="">
           <HeaderSections header={header} headerBox={headerBox} />
         </div>
         <div data-dashboard-inner-body="" style={{ position: 'relative', minHeight: '100%' }}>
@@ -127,10 +127,14 @@ export function DashboardScrollView({ header, body }: DashboardScrollViewProps) 
   );
 }
 
-function HeaderSections({ header, headerBox }: { header: DashboardScrollViewProps['header']; headerBox: HTMLElement | null }) {
-  const extent = useHeaderExtent(headerBox);
-  // The body has scrolled once the whole header is gone.
-  const innerBoxIsScrolled = useScrollDerived((offset) => extent > 0 && offset > extent);
+function HeaderSections({ header, headerBox }: { header: DashboardScrollViewProps['header']; headerBox: RefObject<HTMLElement | null> }) {
+  // The body has scrolled once the whole header is gone. At the start nothing is measured: no
+  // header has gone then, whatever its extent.
+  const innerBoxIsScrolled = useScrollDerived((offset) => {
+    if (offset <= 0 || !headerBox.current) return false;
+    const extent = headerBox.current.getBoundingClientRect().height;
+    return extent > 0 && offset > extent;
+  });
   return header(innerBoxIsScrolled);
 }
 
@@ -140,13 +144,14 @@ function HeaderSections({ header, headerBox }: { header: DashboardScrollViewProp
  */
 export function useStoredScrollOffset(key: string): void {
   const storage = useContext(PageStorageContext);
-  const { handle, container } = useDashboardScroll();
+  const { handle } = useDashboardScroll();
   useEffect(() => {
+    const container = handle.container;
     if (!container) return undefined;
     const stored = storage.get(key);
     if (stored !== undefined && Math.abs(container.scrollTop - stored) >= 1) handle.jumpTo(stored);
     return handle.subscribe(() => void storage.set(key, handle.scrollOffset));
-  }, [storage, key, handle, container]);
+  }, [storage, key, handle]);
 }
 
 const PageStorageContext = createContext<Map<string, number>>(new Map());

@@ -16,10 +16,11 @@ import { AppBarBox, PageDrawerContext, type PageDrawerControl } from './page-app
 import { PageOverlay } from './page-overlay';
 import { SearchResultsModel, SearchResultsScope, showsResults, type SearchResultsState } from './search/search-results-model';
 import { lazyView } from '../platform/lazy-view';
+import { loadDrawerViews } from './lazy-drawer-views';
 
 // Neither is on the first screen: a closed drawer draws nothing, and its code comes when it opens.
 const SearchResultsView = lazyView(async () => (await import('./search/search-results-view')).SearchResultsView).View;
-const Drawer = lazyView<DrawerProps>(async () => (await import('@mui/material/Drawer')).default, {
+const Drawer = lazyView<DrawerProps>(async () => (await Promise.all([import('@mui/material/Drawer'), loadDrawerViews()]))[0].default, {
   fallback: () => null,
   loadWhen: (props) => props.open === true,
 }).View;

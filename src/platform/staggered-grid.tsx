@@ -14,12 +14,17 @@ export interface StaggeredGridProps {
   /** Stable identity of the item at an index, so items keep their views when the list shrinks. */
   keyBuilder?: (index: number) => string;
   /** The scroll viewport the items lie in; the document viewport when absent. */
-  root?: Element | null;
+  root?: GridRoot;
   /** How far outside the viewport items are already built, in pixels. */
   buildMargin?: number;
   /** Accessible name of the grid's list. */
   label?: string;
 }
+
+/** A scroll viewport, or how to find it once the grid is in the document. */
+export type GridRoot = Element | null | (() => Element | null);
+
+const resolveRoot = (root: GridRoot | undefined): Element | null => (typeof root === 'function' ? root() : (root ?? null));
 
 type KeepAliveRequest = (wanted: boolean) => void;
 
@@ -80,7 +85,7 @@ interface GridItemProps {
   itemCount: number;
   span: GridSpan;
   columnCount: number;
-  root: Element | null;
+  root: GridRoot;
   buildMargin: number;
   build: () => ReactNode;
 }
@@ -112,7 +117,7 @@ function GridItem({ index, itemCount, span, columnCount, root, buildMargin, buil
 }
 
 /** Whether the element lies within `margin` pixels of the root's visible area; always true without IntersectionObserver. */
-function useNearViewport(target: RefObject<HTMLElement | null>, root: Element | null, margin: number): boolean {
+function useNearViewport(target: RefObject<HTMLElement | null>, rootOrFinder: GridRoot, margin: number): boolean {
   const supported = typeof IntersectionObserver === 'function';
   const [near, setNear] = useState(!supported);
   const nearNow = useRef(near);
@@ -124,12 +129,13 @@ function useNearViewport(target: RefObject<HTMLElement | null>, root: Element | 
     if (!supported || !element || nearNow.current) return;
     const box = element.getBoundingClientRect();
     if (box.width === 0 && box.height === 0) return;
-    const area = root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+    const area = resolveRoot(rootOrFinder)?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
     if (box.top < area.bottom + margin && box.bottom > area.top - margin) setNear(true);
-  }, [target, root, margin, supported]);
+  }, [target, rootOrFinder, margin, supported]);
   useEffect(() => {
     const element = target.current;
     if (!supported || !element) return undefined;
+    const root = resolveRoot(rootOrFinder);
     const observer = new IntersectionObserver(
       (entries) => {
         const last = entries[entries.length - 1];
@@ -139,6 +145,6 @@ function useNearViewport(target: RefObject<HTMLElement | null>, root: Element | 
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [target, root, margin, supported]);
+  }, [target, rootOrFinder, margin, supported]);
   return near;
 }

@@ -12,36 +12,53 @@ export type AppRunner = () => void | Promise<void>;
 /** Longest wait of a caller that awaits its capture (a navigation after a failure). */
 const CAPTURE_WAIT_MS = 2000;
 
-// Wrapping every timer, frame and event listener and recording breadcrumbs of the console, clicks
-// and requests costs the start a lot: these join once the first screen stands.
-const afterFirstScreenIntegrations = new Set(['BrowserApiErrors', 'Breadcrumbs', 'Console']);
-
 /**
- * What the client starts with before the app's own options. Only event envelopes may leave the app:
- * session tracking would send a session envelope at every start, and client reports one on every
- * page hide, so both are off; every other default integration stays (global handlers included),
- * three of them set up after the first screen.
+ * The client's default parts this app starts with. Only event envelopes may leave the app: session
+ * tracking would send a session envelope at every start, and client reports one on every page hide,
+ * so both are off. Wrapping every timer, frame and event listener and recording breadcrumbs of the
+ * console, clicks and requests costs the start a lot: those three defaults come in a chunk of their
+ * own and join once the first screen stands. (The default that tags AI spans is left out: no span is
+ * ever made, tracing being off.)
  */
-function clientDefaults(): ErrorReportingOptions {
-  return {
-    integrations: (defaults) => {
-      const kept = defaults.filter((integration) => integration.name !== 'BrowserSession');
-      const later = kept.filter((integration) => afterFirstScreenIntegrations.has(integration.name));
-      if (later.length > 0) afterFirstScreen(() => later.forEach((integration) => Sentry.addIntegration(integration)));
-      return kept.filter((integration) => !afterFirstScreenIntegrations.has(integration.name));
-    },
-    sendClientReports: false,
-  };
+function startingIntegrations() {
+  return [
+    Sentry.eventFiltersIntegration(),
+    Sentry.functionToStringIntegration(),
+    Sentry.globalHandlersIntegration(),
+    Sentry.linkedErrorsIntegration(),
+    Sentry.dedupeIntegration(),
+    Sentry.httpContextIntegration(),
+    Sentry.cultureContextIntegration(),
+  ];
+}
+
+function addLaterIntegrations(): void {
+  afterFirstScreen(() => {
+    void import('./error-reporting-later').then(
+      ({ laterIntegrations }) => laterIntegrations().forEach((integration) => Sentry.addIntegration(integration)),
+      () => {},
+    );
+  });
 }
 
 /**
  * Starts the client: runs the options callback (awaited when asynchronous), starts the client with
- * the options, then runs the app runner and waits for it to return.
+ * the options, then runs the app runner and waits for it to return. The client is put together from
+ * its parts (client, fetch transport, stack parser, the integrations above), so what this app never
+ * uses is never loaded.
  */
 export async function initErrorReporting(optionsCallback: ErrorReportingOptionsCallback, appRunner: AppRunner): Promise<void> {
-  const options = clientDefaults();
+  const options: ErrorReportingOptions = { sendClientReports: false };
   await optionsCallback(options);
-  Sentry.init(options);
+  const client = new Sentry.BrowserClient({
+    ...options,
+    transport: options.transport ?? Sentry.makeFetchTransport,
+    stackParser: Sentry.defaultStackParser,
+    integrations: startingIntegrations(),
+  });
+  Sentry.getCurrentScope().setClient(client);
+  client.init();
+  addLaterIntegrations();
   // A throwing frame callback is the toolkit's failure; the page goes on, the report goes out.
   setToolkitErrorHook((error, context) => {
     Sentry.captureException(error, { mechanism: { type: 'toolkit', handled: false, data: { context } } });

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppDrawer, DrawerDivider } from '../../pages/app-drawer';
+import { AppDrawer, DrawerDivider, DrawerPageItem } from '../../pages/lazy-drawer-views';
 import { ScrollController } from '../../platform/scroll-controller';
-import { DrawerPageItem } from '../../pages/drawer-page-item';
 import { lazy } from '../lazy';
 import { drawerColorScheme, drawerIconTheme, drawerTextTheme } from '../themes';
 import { albumsRecord, otherAppsRecord, songsRecord } from './page-records';

@@ -20,14 +20,17 @@ import {
   type NativeAdOptions,
   type ResponseInfo,
 } from './ads-sdk';
+import { lazyView } from '../lazy-view';
 import { createSurfaceRoot, type SurfaceRoot } from '../surface-root';
 import { INTERSTITIAL_Z_INDEX, post } from './overlay-root';
 import { TestBanner } from './test-banner';
 import { TEST_ADAPTER_CLASS_NAME, TEST_ADS_DOMAIN, TEST_NATIVE_ASSETS, testResponseInfo } from './test-creative';
 import { buildTestAdsSettings, fillRateFor, type TestAdFormat, type TestAdsSettings } from './test-ads-settings';
-import { TestInterstitialOverlay } from './test-interstitial-overlay';
 import { TestNativeAd } from './test-native-ad';
 import { WebConsent } from './web-consent';
+
+// The overlay (a modal of the UI kit) is drawn only when an ad shows, never on the first screen.
+const TestInterstitialOverlay = lazyView(async () => (await import('./test-interstitial-overlay')).TestInterstitialOverlay).View;
 
 const noFill = () => new LoadAdError(AdErrorCode.noFill, TEST_ADS_DOMAIN, 'No fill.');
 

@@ -1,0 +1,3 @@
+// The drawer's views, which no first screen draws: they come in a chunk of their own.
+export { AppDrawer, DrawerDivider } from './app-drawer';
+export { DrawerPageItem } from './drawer-page-item';
