@@ -23,7 +23,7 @@ describe('the benchmark', () => {
     const json = join(dir, 'bench.json');
     const { stdout } = await run('node', ['bench/run.mjs', '--runs', '1', '--rounds', '1', '--round-runs', '1', '--json', json, '--out', join(dir, 'builds')], { timeout: 280_000, maxBuffer: 16 * 1024 * 1024 });
     expect(stdout).toContain('| cards painted (ms) |');
-    const report = JSON.parse(readFileSync(json, 'utf8')) as { results: Results; fonts: Record<string, { files: string[] }> };
+    const report = JSON.parse(readFileSync(json, 'utf8')) as { results: Results; fonts: Record<string, { files: string[]; faces: string[] }> };
     for (const name of ['static', 'bare', 'app'] as const) {
       const figures = report.results[name];
       for (const key of ['fcp', 'cards', 'tbt', 'fontFilesBefore', 'image']) {
@@ -31,7 +31,9 @@ describe('the benchmark', () => {
       }
       expect(figures.cards?.median).toBeGreaterThan(0);
       expect(figures.image?.median).toBeGreaterThan(0);
-      expect(report.fonts[name]?.files.length).toBeGreaterThan(0);
+      // Which files beat the first screen depends on timing; which faces the screen draws does not.
+      expect(report.fonts[name]?.files).toEqual(expect.any(Array));
+      expect(report.fonts[name]?.faces.length).toBeGreaterThan(0);
     }
     for (const name of ['bare', 'app'] as const) {
       const figures = report.results[name];

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answerConsentBeforeStart, giveConsent, launchBrowser, openApp } from './support/browser';
+import { answerConsentBeforeStart, giveConsent, launchBrowser, openApp, pastInterstitial } from './support/browser';
 
 // The faults a browser has and a phone does not: site storage refused, the network gone, the app's own
 // error page missing.
@@ -28,9 +28,7 @@ const uncaughtOf = (page: Page) => {
 /** Opens a page from its dashboard card, past the interstitial that may come first, and waits for its document. */
 async function openFromDashboard(page: Page, card: string, title: string, documentHeading: string): Promise<FrameLocator> {
   await page.getByRole('list', { name: 'Dashboard' }).getByRole('button', { name: new RegExp(card) }).click();
-  const ad = page.getByRole('dialog', { name: 'Test Ad' });
-  await ad.or(page.getByRole('main', { name: 'Web view page' })).first().waitFor();
-  if (await ad.count()) await ad.getByRole('button', { name: 'Close' }).click();
+  await pastInterstitial(page, page.getByRole('main', { name: 'Web view page' }));
   const view = webView(page, title);
   await heading(view, documentHeading).waitFor();
   return view;

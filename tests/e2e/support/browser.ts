@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page, type Route } from 'playwright-core';
 import { inject } from 'vitest';
 
 function chromiumPath(): string {
@@ -80,7 +80,20 @@ export async function openApp(
     else if (message.type() === 'debug') app.developer.push(message.text());
   });
   await page.goto(new URL(options.path ?? '', baseUrl).href);
+  const route = options.path?.startsWith('#/') ? decodeURI(options.path.slice(1)) : undefined;
+  if (route !== undefined) await pastInterstitial(page, page.locator(`[data-route-name="${route}"]`).last());
   return app;
+}
+
+/**
+ * An address opens its page through the navigation service, so on a loaded machine the test
+ * interstitial may have loaded in time to come first: waits for the page, closing the ad if it came.
+ */
+export async function pastInterstitial(page: Page, shown: Locator): Promise<void> {
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  await ad.or(shown).first().waitFor();
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close' }).click();
+  await shown.waitFor();
 }
 
 /** Keeps a consent answer in the context's storage, so no consent form lies over the pages. */
