@@ -68,7 +68,12 @@ export function createAppServer({ root, settings }) {
     let text = hooked.get(path);
     if (!text) {
       const file = resolve(folder, `.${path}`);
-      text = file.startsWith(folder + sep) ? readFile(file, 'utf8').then(withWebViewHook, () => undefined) : Promise.resolve(undefined);
+      if (!file.startsWith(folder + sep)) return Promise.resolve(undefined);
+      // Only documents that exist are kept, so requests for missing ones cannot grow the map.
+      text = readFile(file, 'utf8').then(withWebViewHook, () => {
+        hooked.delete(path);
+        return undefined;
+      });
       hooked.set(path, text);
     }
     return text;

@@ -1,6 +1,12 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { createAppServer } from '../../scripts/app-server.mjs';
+import { readSettings } from '../../scripts/content-security-policy.mjs';
 import { answerConsentBeforeStart, launchBrowser, openApp } from './support/browser';
 
 // The server of `npm start` (the tests serve every build with it) and the policy the app runs under.
@@ -72,6 +78,23 @@ describe('the app server', () => {
       const answer = await fetch(new URL(path, base()));
       expect(answer.headers.get('content-security-policy')).toBe(policy);
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
+  it('keeps no answer for a missing page: one that appears later is served, hooked', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'zembrio-server-'));
+    const server = createAppServer({ root, settings: readSettings(resolve('settings.json')) });
+    try {
+      await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+      const page = `http://127.0.0.1:${(server.address() as AddressInfo).port}/late.html`;
+      expect((await fetch(page)).status).toBe(404);
+      writeFileSync(join(root, 'late.html'), '<html><head><title>Late</title></head><body>late</body></html>');
+      const answer = await fetch(page);
+      expect(answer.status).toBe(200);
+      expect(await answer.text()).toContain('<head><script src="/webview-hook.js"></script><title>Late</title>');
+    } finally {
+      await new Promise((done) => server.close(done));
+      rmSync(root, { recursive: true, force: true });
     }
   });
 
