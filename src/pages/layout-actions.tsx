@@ -1,10 +1,10 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import { Fragment, useRef, type ReactNode } from 'react';
 import type { ThemeData } from '../config/theme-data';
 import { argbToCss } from '../platform/color';
 import { useToolkitLabels } from '../platform/toolkit-labels';
-import { ActionTooltip } from './action-tooltip';
 import type { ActionContext, PageAction } from './page-action';
 
 /** At most this many actions show as icons; more get two icons and an overflow menu. */
@@ -54,10 +54,10 @@ function OverflowMenuButton({ entries, context, background }: OverflowMenuButton
   };
   return (
     // The popup-menu button's own tooltip.
-    <ActionTooltip title={labels.showMenu}>
+    <Tooltip title={labels.showMenu}>
       <IconButton ref={button} aria-label={labels.showMenu} aria-haspopup="menu" sx={{ padding: '8px' }} onClick={() => void open()}>
         <MoreVertIcon />
       </IconButton>
-    </ActionTooltip>
+    </Tooltip>
   );
 }

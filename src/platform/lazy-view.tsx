@@ -6,10 +6,6 @@ export interface LazyView<P extends object> {
   readonly View: (props: P) => ReactNode;
   /** Fetches the code (once); resolves to the view. */
   readonly load: () => Promise<ComponentType<P>>;
-  /** The view, once its code is here. */
-  readonly current: () => ComponentType<P> | undefined;
-  /** Tells the listener once when the code arrives, without asking for it; gives back the unsubscribe. */
-  readonly whenLoaded: (listener: (view: ComponentType<P>) => void) => () => void;
 }
 
 const loaders: (() => Promise<unknown>)[] = [];
@@ -72,11 +68,7 @@ export function lazyView<P extends object>(
     );
   }
   loaders.push(load);
-  const whenLoaded = (listener: (view: ComponentType<P>) => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
-  return { View, load, current: () => loaded, whenLoaded };
+  return { View, load };
 }
 
 /** Fetches the code of every lazy view made so far; a failed fetch rejects. */
