@@ -62,6 +62,8 @@ interface PendingLoad {
 
 /** How long a loaded page of another origin waits for its reachability check before it counts as loaded. */
 const reachabilityWaitMs = 10_000;
+/** How long an unreachable page of another origin waits for the frame's own failed load before it is reported. */
+const settleWaitMs = 3_000;
 
 /**
  * The controller of an `<iframe>` web view. It keeps the history of documents itself and loads every
@@ -130,7 +132,8 @@ export class FrameWebViewController implements WebViewController {
       }
       pending.frameLoaded = true;
       if (pending.reachable === true) this.finish(pending);
-      else if (pending.reachable === undefined) setTimeout(() => this.assumeReachable(pending), reachabilityWaitMs);
+      else if (pending.reachable === false) this.failUnreachable(pending);
+      else setTimeout(() => this.assumeReachable(pending), reachabilityWaitMs);
       return;
     }
     // A load the document made itself: a page of another origin following its own links, a reload by script.
@@ -226,11 +229,14 @@ export class FrameWebViewController implements WebViewController {
       const pending = this.show(seq, url, { readable: false, reload, recovery });
       const reachable = await this.hostReachable(url);
       if (!this.isPending(pending)) return;
+      pending.reachable = reachable;
       if (!reachable) {
-        fail(WebViewErrorCode.hostUnreachable, `The host of ${url} could not be reached.`);
+        // The frame's own attempt fails too; a load started before the browser has put its error page in the
+        // frame can lose to that page arriving, so the failure is reported once the frame has settled.
+        if (pending.frameLoaded) this.failUnreachable(pending);
+        else setTimeout(() => this.failUnreachable(pending), settleWaitMs);
         return;
       }
-      pending.reachable = true;
       if (pending.frameLoaded) this.finish(pending);
       return;
     }
@@ -286,6 +292,10 @@ export class FrameWebViewController implements WebViewController {
     if (this.pending !== pending || pending.reachable !== undefined) return;
     pending.reachable = true;
     this.finish(pending);
+  }
+
+  private failUnreachable(pending: PendingLoad): void {
+    this.failPending(pending, WebViewErrorCode.hostUnreachable, `The host of ${pending.url} could not be reached.`);
   }
 
   private failPending(pending: PendingLoad, code: number, message: string): void {

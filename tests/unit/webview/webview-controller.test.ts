@@ -23,6 +23,10 @@ class FakeFrame implements FrameHost {
   offline = false;
   /** The old document stays until the new one has loaded, so a load event can come late, for a document left. */
   switchOnLoad = false;
+  /** Documents whose load takes this long, or never ends (Infinity). */
+  loadMs: (url: string) => number = () => 1;
+  /** Loads started and not yet ended. */
+  inFlight = 0;
 
   constructor(private readonly pages: Record<string, string>) {}
 
@@ -34,10 +38,14 @@ class FakeFrame implements FrameHost {
       this.dom = readable ? new JSDOM(this.pages[url] ?? 'Not found', { url }) : undefined;
     };
     if (!this.switchOnLoad) show();
+    const ms = this.loadMs(url);
+    if (ms === Infinity) return;
+    this.inFlight++;
     setTimeout(() => {
+      this.inFlight--;
       if (this.switchOnLoad) show();
       this.controller.frameLoaded();
-    }, 1);
+    }, ms);
   }
   documentStatus(): number | undefined {
     return this.statusHidden ? undefined : this.status;
@@ -307,6 +315,33 @@ describe('FrameWebViewController load errors', () => {
     await made.controller.loadUrl('https://unreachable.example/page');
     await vi.waitFor(() => expect(made.events).toContain(`error https://unreachable.example/page ${WebViewErrorCode.hostUnreachable}`));
     expect(made.events.some((e) => e.startsWith('stop'))).toBe(false);
+  });
+
+  it.each([
+    ['once its own failed load has ended', 30],
+    ['after a while when its own load never ends', Infinity],
+  ])('reports an unreachable host %s, so that the error page never races that load', async (_, ms) => {
+    vi.useFakeTimers();
+    try {
+      const inFlightAtError: number[] = [];
+      const made = make({
+        pages: { [`${base}assets/error.html`]: '<p>error</p>' },
+        props: { onLoadError: (controller) => {
+          inFlightAtError.push(made.frame.inFlight);
+          void controller.loadFile('assets/error.html');
+        } },
+      });
+      made.frame.loadMs = (url) => (url.startsWith('https://') ? ms : 1);
+      fakePlatform().fakes.http.handler = (url) => (url.startsWith('https://') ? Promise.reject(new TypeError('Failed to fetch')) : new Response(null));
+      await made.controller.loadUrl('https://down.example/page');
+      await vi.advanceTimersByTimeAsync(20);
+      expect(inFlightAtError).toEqual([]);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(inFlightAtError).toEqual([0]);
+      expect(made.frame.shown).toEqual(['https://down.example/page', `${base}assets/error.html`]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('loads a reachable page of another origin in place', async () => {
