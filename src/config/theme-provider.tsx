@@ -19,13 +19,29 @@ interface Prepared {
 // One localized theme and one MUI theme per theme object and script, however many providers use it.
 const prepared = new WeakMap<ThemeData, Map<ScriptCategory, Prepared>>();
 
+// MUI's theme does not depend on the target platform, so themes that differ in it alone (the
+// dashboard's bouncing copy, say) share one: building an MUI theme is costly.
+const muiThemes: { readonly key: ThemeData; readonly mui: Theme }[] = [];
+
+function muiThemeOf(localized: ThemeData): Theme {
+  const key = localized.copyWith({ platform: 'android' });
+  let entry = muiThemes.find((candidate) => candidate.key.equals(key));
+  if (!entry) {
+    entry = { key, mui: toMuiTheme(localized) };
+    muiThemes.push(entry);
+    // Themes made at run time (a copy per dashboard build) must not pile up.
+    if (muiThemes.length > 16) muiThemes.shift();
+  }
+  return entry.mui;
+}
+
 function prepare(theme: ThemeData, category: ScriptCategory): Prepared {
   let byCategory = prepared.get(theme);
   if (!byCategory) prepared.set(theme, (byCategory = new Map()));
   let entry = byCategory.get(category);
   if (!entry) {
     const localized = theme.localize(category);
-    entry = { localized, mui: toMuiTheme(localized) };
+    entry = { localized, mui: muiThemeOf(localized) };
     byCategory.set(category, entry);
   }
   return entry;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 /** Room of one item: whole columns across, and cells along the scroll axis (a cell is a column wide). */
 export interface GridSpan {
@@ -58,8 +58,10 @@ export function StaggeredGrid({ columnCount, itemCount, itemBuilder, spanBuilder
     alignItems: 'start',
   };
   const items: ReactNode[] = [];
+  const spans = Array.from({ length: itemCount }, (_, index) => spanBuilder(index));
+  const inFirstView = firstViewItems(spans, columnCount, resolveRoot(root ?? null));
   for (let index = 0; index < itemCount; index += 1) {
-    const span = spanBuilder(index);
+    const span = spans[index]!;
     items.push(
       <GridItem
         key={keyBuilder?.(index) ?? index}
@@ -69,6 +71,7 @@ export function StaggeredGrid({ columnCount, itemCount, itemBuilder, spanBuilder
         columnCount={columnCount}
         root={root ?? null}
         buildMargin={buildMargin}
+        inFirstView={inFirstView[index]!}
         build={() => itemBuilder(index)}
       />,
     );
@@ -80,8 +83,38 @@ export function StaggeredGrid({ columnCount, itemCount, itemBuilder, spanBuilder
   );
 }
 
+/**
+ * Which items lie in the first viewport if the grid started at its top, from their spans alone:
+ * those are built in the first pass, before anything is laid out. The viewport's width stands for
+ * the grid's, so items only come out longer than they are (never near when they are not, while no
+ * header above the grid is taller than the build margin). The rest wait for their first layout.
+ */
+function firstViewItems(spans: readonly GridSpan[], columnCount: number, root: Element | null): boolean[] {
+  const width = root?.clientWidth || window.innerWidth;
+  const height = root?.clientHeight || window.innerHeight;
+  const cell = width / Math.max(1, columnCount);
+  const near: boolean[] = [];
+  let rowTop = 0;
+  let rowHeight = 0;
+  let used = 0;
+  for (const span of spans) {
+    const columns = Math.max(1, Math.min(span.columns, columnCount));
+    if (used + columns > columnCount) {
+      rowTop += rowHeight;
+      rowHeight = 0;
+      used = 0;
+    }
+    near.push(rowTop < height);
+    rowHeight = Math.max(rowHeight, cell * span.cells);
+    used += columns;
+  }
+  return near;
+}
+
 interface GridItemProps {
   index: number;
+  /** Built in the first pass already. */
+  inFirstView: boolean;
   itemCount: number;
   span: GridSpan;
   columnCount: number;
@@ -90,13 +123,22 @@ interface GridItemProps {
   build: () => ReactNode;
 }
 
-function GridItem({ index, itemCount, span, columnCount, root, buildMargin, build }: GridItemProps) {
+function GridItem({ index, inFirstView, itemCount, span, columnCount, root, buildMargin, build }: GridItemProps) {
   const slot = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(slot, root, buildMargin);
-  const [keepAlive, setKeepAlive] = useState(false);
+  const near = useNearViewport(slot, root, buildMargin, inFirstView);
+  // Asking to be kept alive changes nothing on screen, so it rebuilds nothing; only a slot that is
+  // away and no longer asked for has to be looked at again.
+  const keepAlive = useRef(false);
+  const nearNow = useRef(near);
+  nearNow.current = near;
+  const [, lookAgain] = useReducer((looks: number) => looks + 1, 0);
+  const requestKeepAlive = useCallback((wanted: boolean) => {
+    keepAlive.current = wanted;
+    if (!wanted && !nearNow.current) lookAgain();
+  }, []);
   const [built, setBuilt] = useState(near);
   if (near && !built) setBuilt(true);
-  if (!near && built && !keepAlive) setBuilt(false);
+  if (!near && built && !keepAlive.current) setBuilt(false);
 
   const columns = Math.max(1, Math.min(span.columns, columnCount));
   const style: CSSProperties = {
@@ -111,15 +153,15 @@ function GridItem({ index, itemCount, span, columnCount, root, buildMargin, buil
   };
   return (
     <div ref={slot} role="listitem" aria-posinset={index + 1} aria-setsize={itemCount} data-grid-index={index} style={style}>
-      <KeepAliveContext.Provider value={setKeepAlive}>{built ? <div style={{ position: 'absolute', inset: 0 }}>{build()}</div> : null}</KeepAliveContext.Provider>
+      <KeepAliveContext.Provider value={requestKeepAlive}>{built ? <div style={{ position: 'absolute', inset: 0 }}>{build()}</div> : null}</KeepAliveContext.Provider>
     </div>
   );
 }
 
 /** Whether the element lies within `margin` pixels of the root's visible area; always true without IntersectionObserver. */
-function useNearViewport(target: RefObject<HTMLElement | null>, rootOrFinder: GridRoot, margin: number): boolean {
+function useNearViewport(target: RefObject<HTMLElement | null>, rootOrFinder: GridRoot, margin: number, nearAtFirst: boolean): boolean {
   const supported = typeof IntersectionObserver === 'function';
-  const [near, setNear] = useState(!supported);
+  const [near, setNear] = useState(!supported || nearAtFirst);
   const nearNow = useRef(near);
   nearNow.current = near;
   // A slot already near at its first layout is built before that frame is painted, not one

@@ -47,4 +47,23 @@ describe('AppThemeProvider', () => {
     );
     expect(seen[1]!.ours).toBe(seen[0]!.ours);
   });
+
+  it('shares one MUI theme between themes that differ in their platform alone, and no further', () => {
+    const seen: { ours?: ThemeData; mui?: Theme }[] = [];
+    const theme = appTheme();
+    render(
+      <>
+        {[theme, theme.copyWith({ platform: 'iOS' }), theme.copyWith({ platform: 'iOS', primaryColor: 0xff000000 })].map((each, index) => (
+          <AppThemeProvider key={index} theme={each}>
+            <Probe seen={seen} />
+          </AppThemeProvider>
+        ))}
+      </>,
+    );
+    const [android, ios, other] = seen;
+    expect(ios!.ours!.platform).toBe('iOS');
+    // Each MUI provider spreads the theme it is given into one of its own; the parts are the given theme's.
+    expect(ios!.mui!.palette).toBe(android!.mui!.palette);
+    expect(other!.mui!.palette).not.toBe(android!.mui!.palette);
+  });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StaggeredGrid, useKeepAlive } from '../../../../src/platform/staggered-grid';
+import { StaggeredGrid, useKeepAlive, type GridSpan } from '../../../../src/platform/staggered-grid';
 import { FakeIntersectionObserver } from '../../../support/fake-intersection-observer';
 
 /** Which grid slots are near the viewport, by their index. */
@@ -17,14 +17,16 @@ function Tile({ name, keepAlive = false }: { name: string; keepAlive?: boolean }
 
 const names = ['songs', 'albums', 'ad', 'other'];
 
-function renderGrid() {
+const wide = { columns: 2, cells: 1 };
+
+function renderGrid(spans: readonly GridSpan[] = Array(names.length).fill(wide)) {
   render(
     <StaggeredGrid
       label="Grid"
       columnCount={2}
       itemCount={names.length}
       itemBuilder={(index) => <Tile name={names[index]!} keepAlive={names[index] === 'ad'} />}
-      spanBuilder={() => ({ columns: 2, cells: 1 })}
+      spanBuilder={(index) => spans[index]!}
     />,
   );
 }
@@ -32,6 +34,9 @@ function renderGrid() {
 const built = () => screen.getAllByRole('listitem').map((slot) => slot.textContent);
 
 beforeEach(() => {
+  // A phone's viewport, far shorter than the four wide items: a cell is 200 px.
+  vi.stubGlobal('innerWidth', 400);
+  vi.stubGlobal('innerHeight', 300);
   mounts = [];
   FakeIntersectionObserver.instances = [];
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
@@ -42,10 +47,20 @@ describe('staggered grid', () => {
     renderGrid();
     const slots = screen.getAllByRole('listitem');
     expect(slots.map((slot) => [slot.style.gridColumn, slot.style.aspectRatio])).toEqual(Array(4).fill(['span 2', '2 / 1']));
-    expect(built()).toEqual(['', '', '', '']);
-
-    act(() => FakeIntersectionObserver.intersect(nearBy((index) => index < 2)));
+    // Rows of 200 px at 0, 200, 400, 600: the first viewport holds two, built before any layout.
     expect(built()).toEqual(['songs', 'albums', '', '']);
+
+    act(() => FakeIntersectionObserver.intersect(nearBy((index) => index > 0 && index < 3)));
+    expect(built()).toEqual(['', 'albums', 'ad', '']);
+  });
+
+  it.each<[string, GridSpan[], string[]]>([
+    ['side by side, the row as long as its longest item', [{ columns: 1, cells: 1 }, { columns: 1, cells: 2 }, wide, wide], ['songs', 'albums', '', '']],
+    ['an item wider than the grid takes the whole row', [{ columns: 3, cells: 1 }, { columns: 1, cells: 1 }, { columns: 1, cells: 1 }, wide], ['songs', 'albums', 'ad', '']],
+    ['an item that no longer fits starts a new row', [{ columns: 1, cells: 1 }, wide, wide, wide], ['songs', 'albums', '', '']],
+  ])('in the first pass, with items %s', (_, spans, expected) => {
+    renderGrid(spans);
+    expect(built()).toEqual(expected);
   });
 
   it('drops an item that moves away, but keeps one that asked to stay alive, without building it again', () => {
