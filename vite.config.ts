@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { entryCompileHints } from './scripts/compile-hints.mjs';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.mjs';
 
 // A build can be made from another settings file (the end-to-end tests build variants this way).
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(settingsFile),
+    entryCompileHints(),
     // The packaged files are there without a network, as on a phone: the service worker precaches the whole
     // build and nothing else (outside hosts are never cached). A new build's worker waits until no page of the
     // old one is open, so no page mixes the two; outdated entries are dropped when it takes over.

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { createAppServer } from '../../scripts/app-server.mjs';
+import { eagerCompileHint } from '../../scripts/compile-hints.mjs';
 import { readSettings } from '../../scripts/content-security-policy.mjs';
 import { answerConsentBeforeStart, launchBrowser, openApp } from './support/browser';
 
@@ -96,6 +97,15 @@ describe('the app server', () => {
       await new Promise((done) => server.close(done));
       rmSync(root, { recursive: true, force: true });
     }
+  });
+
+  it('serves the entry script with the eager compile hint as its first line', async () => {
+    const index = await (await fetch(base())).text();
+    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(index)?.[1];
+    expect(entry).toMatch(/assets\/index-.+\.js$/);
+    const code = await (await fetch(new URL(entry!, base()))).text();
+    // The hint belongs at the very top of the file.
+    expect(code.split('\n', 1)[0]).toBe(eagerCompileHint);
   });
 
   it('puts the web view\'s hook script first into every packaged page, and into no other document', async () => {

@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+
+export const eagerCompileHint: string;
+export function entryCompileHints(): Plugin;
