@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { initializeAds } from '../ads/initialize-ads';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
+import { preloadDashboardPictures } from '../pages/dashboard-pictures';
 import { setDebugPrint } from '../platform/log';
 import { platform } from '../platform/platform';
 import { initMobileAnalytics } from '../reporting/mobile-analytics';
@@ -33,7 +34,10 @@ export async function startWithErrorReporting(config: AppConfig, options: StartU
 
 /** Starts ads start-up and chains the launch behind it; returns at once. */
 export function appRunner(config: AppConfig, options: StartUpOptions): void {
-  void initializeAds(config).then(() => launchApp(config, options));
+  const adsStarted = initializeAds(config);
+  // The first screen's pictures load while ads start up, so its cards are drawn with them.
+  preloadDashboardPictures(config);
+  void adsStarted.then(() => launchApp(config, options));
 }
 
 /** The dependency scope's one override: the configuration's settings store. */

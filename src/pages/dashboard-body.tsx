@@ -6,6 +6,7 @@ import { useHolderListener, useHolderState } from '../platform/state/react';
 import { AppBarBackground, CollapsingAppBar } from './collapsing-app-bar';
 import { DashboardGridView } from './dashboard-grid-view';
 import { DashboardScrollView } from './dashboard-scroll-view';
+import { dashboardPictures } from './dashboard-pictures';
 import { dashboardTiles } from './dashboard-tiles';
 import { useActionContext, type PageAction } from './page-action';
 import { appBarElevation, impliesLeading, titleRule, toolbarHeight, useShowLanguageSelector } from './page-app-bar';
@@ -14,8 +15,6 @@ import { SearchModeScope, SearchOpen, type SearchModeState } from './search/sear
 import { SearchResultsScope, showsResults } from './search/search-results-model';
 import { firstScreenShown } from '../platform/first-screen';
 import { lazyView } from '../platform/lazy-view';
-import { platform } from '../platform/platform';
-import { DashboardCard } from './dashboard-card';
 import { ShareAction } from './share-action';
 
 // Shown only once a search has results: its code comes then.
@@ -130,10 +129,7 @@ export function DashboardBody(props: DashboardBodyProps) {
   const config = useAppConfig();
   const tiles = dashboardTiles(record, config);
   // The first screen: what it does not need waits until it stands with its pictures.
-  useEffect(() => {
-    const pictures = tiles.flatMap((tile) => (tile instanceof DashboardCard && tile.backgroundImage !== undefined ? [platform().assets.url(tile.backgroundImage)] : []));
-    firstScreenShown(pictures);
-  }, [tiles]);
+  useEffect(() => firstScreenShown(dashboardPictures(tiles)), [tiles]);
   const searchMode = SearchModeScope.use();
   useHolderListener(searchMode, (mode: SearchModeState) => {
     if (mode instanceof SearchOpen) state.heightController.forward();

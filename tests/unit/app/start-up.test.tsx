@@ -15,6 +15,9 @@ vi.mock('../../../src/ads/initialize-ads', () => ({
     });
   }),
 }));
+vi.mock('../../../src/pages/dashboard-pictures', () => ({
+  preloadDashboardPictures: vi.fn(() => effects.push('first-screen pictures requested')),
+}));
 vi.mock('../../../src/reporting/error-reporting', () => ({
   configureErrorReporting: vi.fn(() => () => {
     // A plug-in that prints while the client starts must stay silent already.
@@ -92,12 +95,12 @@ describe('start-up', () => {
     const done = main({ container });
     expect(fakePlatform().fakes.preferences.loads).toBe(1);
     await done;
-    expect(effects).toEqual(['AppConfig built', 'error-reporting options applied', 'client started', 'ads started', 'app runner returned', 'reporting scope configured']);
+    expect(effects).toEqual(['AppConfig built', 'error-reporting options applied', 'client started', 'ads started', 'first-screen pictures requested', 'app runner returned', 'reporting scope configured']);
 
     gates.ads?.();
     await vi.waitFor(() => expect(effects).toContain('root view built'));
     await vi.waitFor(() => expect(effects).toContain('analytics interceptor registered'));
-    expect(effects.slice(6)).toEqual(['ads finished', 'platform services started', 'mobile analytics set up', 'analytics interceptor registered', 'root view built']);
+    expect(effects.slice(7)).toEqual(['ads finished', 'platform services started', 'mobile analytics set up', 'analytics interceptor registered', 'root view built']);
   });
 
   it('silences debug printing before error reporting starts, for the rest of the run', async () => {
