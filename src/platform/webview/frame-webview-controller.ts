@@ -100,6 +100,22 @@ export class FrameWebViewController implements WebViewController {
     else if (props.initialUrl !== undefined) void this.loadUrl(props.initialUrl);
   }
 
+  /**
+   * The address of the first load when it is a packaged file of the app, as it will be asked of the
+   * host: the frame can be made with it as its source, so its loading starts as the frame is made.
+   */
+  firstPackagedFile(): string | undefined {
+    const file = this.options.props().initialFile;
+    if (file === undefined || this.started) return undefined;
+    const url = this.options.assetUrl(file);
+    try {
+      const address = new URL(url);
+      return address.origin === this.options.appOrigin && this.options.packagedFile(address.href) ? url : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The view left the tree: nothing is reported or loaded any more until it comes back. */
   detach(): void {
     this.detached = true;

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { namesPackagedFile } from '../asset-bundle';
 import { platform } from '../platform';
 import { FrameWebViewController, type FrameHost } from './frame-webview-controller';
@@ -27,12 +27,18 @@ export function FrameWebView(props: WebViewProps): ReactNode {
   const latest = useRef(props);
   latest.current = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [controller] = useState(() => {
+  const [{ controller, firstSource }] = useState(() => {
     const appOrigin = window.location.origin;
+    // A first packaged file is the frame's own source: the frame starts loading it as it is made,
+    // and the controller's first load takes that loading over instead of starting another.
+    let adopted: string | undefined;
     const host: FrameHost = {
       replace(url) {
         const iframe = frame.current;
         if (!iframe?.contentWindow) return;
+        const first = adopted;
+        adopted = undefined;
+        if (url === first) return;
         // Sandbox flags are taken when a navigation starts, so they are set for the document that comes.
         iframe.setAttribute('sandbox', new URL(url).origin === appOrigin ? packagedPageSandbox : foreignPageSandbox);
         iframe.contentWindow.location.replace(url);
@@ -49,7 +55,7 @@ export function FrameWebView(props: WebViewProps): ReactNode {
         }
       },
     };
-    return new FrameWebViewController({
+    const made = new FrameWebViewController({
       host,
       props: () => latest.current,
       fetcher: platform().http,
@@ -58,9 +64,13 @@ export function FrameWebView(props: WebViewProps): ReactNode {
       packagedFile: (url) => namesPackagedFile(url, platform().assets.url('')),
       baseUrl: document.baseURI,
     });
+    adopted = made.firstPackagedFile();
+    return { controller: made, firstSource: adopted };
   });
 
-  useEffect(() => {
+  // In the commit that makes the frame: its first document cannot have arrived yet, so the hook and
+  // the controller's first load are always in place before it.
+  useLayoutEffect(() => {
     const iframe = frame.current as HookedFrame | null;
     if (iframe) iframe[frameHookProperty] = (win) => controller.documentStarted(win);
     controller.start();
@@ -77,6 +87,8 @@ export function FrameWebView(props: WebViewProps): ReactNode {
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <iframe
         ref={frame}
+        src={firstSource}
+        sandbox={firstSource === undefined ? undefined : packagedPageSandbox}
         title={props.title ?? 'Web page'}
         allow="autoplay; fullscreen"
         onLoad={() => controller.frameLoaded()}

@@ -181,6 +181,24 @@ describe('FrameWebViewController history', () => {
   });
 });
 
+describe('FrameWebViewController first packaged file', () => {
+  it.each<[string, Partial<WebViewProps>, string | undefined]>([
+    ['a packaged file', { initialFile: 'downloaded_assets/archive1/a.html' }, `${archive}a.html`],
+    ['a file outside the packaged folders', { initialFile: 'index.html' }, undefined],
+    ['an address to load', { initialUrl: `${archive}a.html` }, undefined],
+    ['nothing to load', {}, undefined],
+  ])('is the frame’s source for %s', (_, props, expected) => {
+    expect(make({ props }).controller.firstPackagedFile()).toBe(expected);
+  });
+
+  it('is gone once the first load has started', async () => {
+    const made = make({ pages: chain, props: { initialFile: 'downloaded_assets/archive1/a.html' } });
+    made.controller.start();
+    await loaded(made, `${archive}a.html`);
+    expect(made.controller.firstPackagedFile()).toBeUndefined();
+  });
+});
+
 describe('FrameWebViewController load errors', () => {
   it('reports a missing packaged file as a load error and shows the file the owner loads instead', async () => {
     const made = make({
