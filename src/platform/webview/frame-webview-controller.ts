@@ -79,7 +79,8 @@ export class FrameWebViewController implements WebViewController {
   private seq = 0;
   private pending: PendingLoad | undefined;
   private readonly hooked = new WeakSet<Document>();
-  private unhookDocument: (() => void) | undefined;
+  /** The hooked document that is showing, and what takes its hooks off. */
+  private hookedNow: { readonly doc: Document; readonly unhook: () => void } | undefined;
   private started = false;
   private detached = false;
   /** True while the owner's load-error callback runs. */
@@ -92,7 +93,12 @@ export class FrameWebViewController implements WebViewController {
   /** Tells the owner about the controller and starts the first load; runs once, however often the view mounts. */
   start(): void {
     this.detached = false;
-    if (this.started) return;
+    if (this.started) {
+      // Back in the tree with the same frame: its document is hooked again.
+      const win = this.options.host.readableWindow();
+      if (win) this.hook(win);
+      return;
+    }
     this.started = true;
     const props = this.options.props();
     props.onCreated?.(this);
@@ -119,6 +125,13 @@ export class FrameWebViewController implements WebViewController {
   /** The view left the tree: nothing is reported or loaded any more until it comes back. */
   detach(): void {
     this.detached = true;
+    // Whatever still holds the closed view (its frame element, a late event) must not hold the frame's window.
+    const hooked = this.hookedNow;
+    this.hookedNow = undefined;
+    if (hooked) {
+      hooked.unhook();
+      this.hooked.delete(hooked.doc);
+    }
   }
 
   /** The hook script at the top of a document of the frame runs: the document is hooked before its own scripts. */
@@ -404,7 +417,7 @@ export class FrameWebViewController implements WebViewController {
     const doc = win.document;
     if (this.hooked.has(doc) || doc.URL === 'about:blank' || !doc.documentElement) return;
     this.hooked.add(doc);
-    this.unhookDocument?.();
+    this.hookedNow?.unhook();
     const onPageHide = () => {
       // The document leaves on a navigation of its own (a reload, a native form post): it starts loading.
       if (!this.pending && !this.detached) this.progress(10);
@@ -416,7 +429,7 @@ export class FrameWebViewController implements WebViewController {
       installFramePullGesture(win, () => this.options.props().pullToRefreshController),
       () => win.removeEventListener('pagehide', onPageHide),
     ];
-    this.unhookDocument = () => unhook.forEach((undo) => undo());
+    this.hookedNow = { doc, unhook: () => unhook.forEach((undo) => undo()) };
   }
 
   // --- callbacks

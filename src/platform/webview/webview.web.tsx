@@ -74,7 +74,11 @@ export function FrameWebView(props: WebViewProps): ReactNode {
     const iframe = frame.current as HookedFrame | null;
     if (iframe) iframe[frameHookProperty] = (win) => controller.documentStarted(win);
     controller.start();
-    return () => controller.detach();
+    return () => {
+      controller.detach();
+      // A frame element kept after the view has closed keeps no controller (and no window) with it.
+      if (iframe) delete iframe[frameHookProperty];
+    };
   }, [controller]);
 
   const pull = props.pullToRefreshController;

@@ -1,7 +1,10 @@
+import { render } from '@testing-library/react';
 import { JSDOM } from 'jsdom';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FrameWebViewController, type FrameHost } from '../../../src/platform/webview/frame-webview-controller';
 import { WebViewErrorCode, type NavigationAction, type NavigationDecision, type WebViewProps } from '../../../src/platform/webview/webview';
+import { FrameWebView, frameHookProperty } from '../../../src/platform/webview/webview.web';
 import { namesPackagedFile } from '../../../src/platform/asset-bundle';
 import { fakePlatform } from '../../support/fake-platform';
 
@@ -448,5 +451,33 @@ describe('FrameWebViewController navigation decisions', () => {
     click(made, '#relative');
     await loaded(made, `${archive}song-2.html`);
     expect(made.actions).toEqual([]);
+  });
+});
+
+describe('FrameWebViewController leaving the tree', () => {
+  it('takes its hooks off the showing document when the view leaves, and puts them back when it comes back', async () => {
+    const made = make({ pages: chain, props: { initialFile: 'downloaded_assets/archive1/a.html' } });
+    made.controller.start();
+    await loaded(made, `${archive}a.html`);
+    click(made, '#next');
+    await loaded(made, `${archive}b.html`);
+    const win = made.frame.dom!.window;
+
+    made.controller.detach();
+    win.history.back();
+    expect(made.frame.shown).toEqual([`${archive}a.html`, `${archive}b.html`]);
+
+    made.controller.start();
+    win.history.back();
+    await loaded(made, `${archive}a.html`);
+    expect(made.frame.shown.at(-1)).toBe(`${archive}a.html`);
+  });
+
+  it('leaves no hook of the closed view on its frame element', () => {
+    const view = render(createElement(FrameWebView, { title: 'Lyrics' }));
+    const iframe = view.container.querySelector('iframe') as HTMLIFrameElement & Record<string, unknown>;
+    expect(typeof iframe[frameHookProperty]).toBe('function');
+    view.unmount();
+    expect(iframe[frameHookProperty]).toBeUndefined();
   });
 });
