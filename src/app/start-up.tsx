@@ -6,6 +6,7 @@ import { buildAppConfig } from '../config/build-app-config';
 import { preloadDashboardPictures } from '../pages/dashboard-pictures';
 import { setDebugPrint } from '../platform/log';
 import { platform } from '../platform/platform';
+import { yieldToBrowser } from '../platform/yield';
 import { initMobileAnalytics } from '../reporting/mobile-analytics';
 import { onAnalyticsInitFailed, registerAnalyticsService } from '../reporting/analytics-service';
 import { captureException, configureErrorReporting, configureReportingScope, initErrorReporting } from '../reporting/error-reporting';
@@ -23,6 +24,9 @@ export async function main(options: StartUpOptions): Promise<void> {
   // Nothing in start-up waits for the preferences; analytics asks the same store later.
   void platform().preferences.load();
   const config = buildAppConfig();
+  // Every module and the configuration made one long task: the browser gets a turn before the
+  // error client and ads start up.
+  await yieldToBrowser();
   await startWithErrorReporting(config, options);
 }
 
