@@ -27,24 +27,29 @@ export function FrameWebView(props: WebViewProps): ReactNode {
   const latest = useRef(props);
   latest.current = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [{ controller, firstSource }] = useState(() => {
+  const [{ controller, first }] = useState(() => {
     const appOrigin = window.location.origin;
     // A first packaged file is the frame's own source: the frame starts loading it as it is made,
-    // and the controller's first load takes that loading over instead of starting another.
-    let adopted: string | undefined;
+    // and the controller's first load takes that loading over instead of starting another. Until
+    // that document is there, the frame's window is not asked for: asking makes the browser build
+    // an empty document for it first.
+    const first = { source: undefined as string | undefined, adopted: undefined as string | undefined, coming: false };
     const host: FrameHost = {
       replace(url) {
+        if (first.adopted !== undefined) {
+          const adopted = first.adopted;
+          first.adopted = undefined;
+          if (url === adopted) return;
+          first.coming = false;
+        }
         const iframe = frame.current;
         if (!iframe?.contentWindow) return;
-        const first = adopted;
-        adopted = undefined;
-        if (url === first) return;
         // Sandbox flags are taken when a navigation starts, so they are set for the document that comes.
         iframe.setAttribute('sandbox', new URL(url).origin === appOrigin ? packagedPageSandbox : foreignPageSandbox);
         iframe.contentWindow.location.replace(url);
       },
       reload: () => frame.current?.contentWindow?.location.reload(),
-      readableWindow: () => (frame.current?.contentDocument ? frame.current.contentWindow : null),
+      readableWindow: () => (!first.coming && frame.current?.contentDocument ? frame.current.contentWindow : null),
       documentStatus() {
         try {
           const entry = frame.current?.contentWindow?.performance.getEntriesByType('navigation')[0] as (PerformanceEntry & { responseStatus?: number }) | undefined;
@@ -64,22 +69,28 @@ export function FrameWebView(props: WebViewProps): ReactNode {
       packagedFile: (url) => namesPackagedFile(url, platform().assets.url('')),
       baseUrl: document.baseURI,
     });
-    adopted = made.firstPackagedFile();
-    return { controller: made, firstSource: adopted };
+    first.source = first.adopted = made.firstPackagedFile();
+    first.coming = first.source !== undefined;
+    return { controller: made, first };
   });
 
   // In the commit that makes the frame: its first document cannot have arrived yet, so the hook and
   // the controller's first load are always in place before it.
   useLayoutEffect(() => {
     const iframe = frame.current as HookedFrame | null;
-    if (iframe) iframe[frameHookProperty] = (win) => controller.documentStarted(win);
+    if (iframe) {
+      iframe[frameHookProperty] = (win) => {
+        first.coming = false;
+        controller.documentStarted(win);
+      };
+    }
     controller.start();
     return () => {
       controller.detach();
       // A frame element kept after the view has closed keeps no controller (and no window) with it.
       if (iframe) delete iframe[frameHookProperty];
     };
-  }, [controller]);
+  }, [controller, first]);
 
   const pull = props.pullToRefreshController;
   useEffect(() => {
@@ -91,11 +102,14 @@ export function FrameWebView(props: WebViewProps): ReactNode {
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <iframe
         ref={frame}
-        src={firstSource}
-        sandbox={firstSource === undefined ? undefined : packagedPageSandbox}
+        src={first.source}
+        sandbox={first.source === undefined ? undefined : packagedPageSandbox}
         title={props.title ?? 'Web page'}
         allow="autoplay; fullscreen"
-        onLoad={() => controller.frameLoaded()}
+        onLoad={() => {
+          first.coming = false;
+          controller.frameLoaded();
+        }}
         style={{ display: 'block', border: 0, width: '100%', height: '100%' }}
       />
       {pull && <PullToRefreshIndicator controller={pull} />}
