@@ -1,5 +1,4 @@
 import { createStore, Provider as StoreProvider } from 'jotai';
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeAds } from '../ads/initialize-ads';
 import type { AppConfig } from '../config/app-config';
@@ -59,15 +58,10 @@ export function launchApp(config: AppConfig, options: StartUpOptions): void {
   const store = createStore();
   const [source, value] = settingsStoreOverride(config);
   store.set(source, value);
-  const root = createRoot(options.container);
-  // The first build yields to the browser every few milliseconds, so the page stays responsive while
-  // it is made; nothing of it shows before all of it is ready.
-  startTransition(() => {
-    root.render(
-      <StoreProvider store={store}>
-        <RootApp config={config} />
-      </StoreProvider>,
-    );
-  });
+  createRoot(options.container).render(
+    <StoreProvider store={store}>
+      <RootApp config={config} />
+    </StoreProvider>,
+  );
   void initMobileAnalytics(config);
 }
