@@ -59,7 +59,9 @@ export function StaggeredGrid({ columnCount, itemCount, itemBuilder, spanBuilder
   };
   const items: ReactNode[] = [];
   const spans = Array.from({ length: itemCount }, (_, index) => spanBuilder(index));
-  const inFirstView = firstViewItems(spans, columnCount, resolveRoot(root ?? null));
+  // Worked out once, when the grid is made: reading sizes at every build would lay the page out each
+  // time. Items that come later wait for their first layout.
+  const [inFirstView] = useState(() => firstViewItems(spans, columnCount, resolveRoot(root ?? null)));
   for (let index = 0; index < itemCount; index += 1) {
     const span = spans[index]!;
     items.push(
@@ -71,7 +73,7 @@ export function StaggeredGrid({ columnCount, itemCount, itemBuilder, spanBuilder
         columnCount={columnCount}
         root={root ?? null}
         buildMargin={buildMargin}
-        inFirstView={inFirstView[index]!}
+        inFirstView={inFirstView[index] ?? false}
         build={() => itemBuilder(index)}
       />,
     );
