@@ -1,6 +1,6 @@
 // Nearly every function of the entry chunk runs while the first screen is built. This comment asks
-// V8 to compile them all while the file streams in, off the main thread, instead of one by one on
-// their first call while the page is being built.
+// V8 to compile them all as the file comes in, instead of one by one at their first call while the
+// page is being built.
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
 /** Puts the hint at the top of the entry chunk (after minification, which would drop it). */
