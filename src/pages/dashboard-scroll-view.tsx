@@ -35,7 +35,9 @@ export class DashboardScrollHandle {
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = element;
     element?.addEventListener('scroll', this.onScroll, { passive: true });
-    this.offset = element?.scrollTop ?? 0;
+    // The container is made with the view, so it starts at the top. Asking for its scrollTop here,
+    // in the middle of the commit, would lay out the whole new page at once.
+    this.offset = 0;
   }
 
   jumpTo(offset: number): void {
