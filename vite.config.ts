@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { entryCompileHints } from './scripts/compile-hints.mjs';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.mjs';
+import { viewLayerChunk, viewLayerChunkName } from './scripts/view-layer.mjs';
 
 // A build can be made from another settings file (the end-to-end tests build variants this way).
 const settingsFile = resolve(process.env.ZEMBRIO_SETTINGS ?? 'settings.json');
@@ -12,7 +13,9 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyMeta(settingsFile),
-    entryCompileHints(),
+    // The view layer runs before the first screen too.
+    entryCompileHints({ alsoChunks: [viewLayerChunkName] }),
+    viewLayerChunk(),
     // The packaged files are there without a network, as on a phone: the service worker precaches the whole
     // build and nothing else (outside hosts are never cached). A new build's worker waits until no page of the
     // old one is open, so no page mixes the two; outdated entries are dropped when it takes over.

@@ -1,4 +1,4 @@
 import type { Plugin } from 'vite';
 
 export const eagerCompileHint: string;
-export function entryCompileHints(): Plugin;
+export function entryCompileHints(options?: { alsoChunks?: readonly string[] }): Plugin;

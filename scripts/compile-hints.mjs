@@ -3,8 +3,11 @@
 // page is being built.
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 
-/** Puts the hint at the top of the entry chunk (after minification, which would drop it). */
-export function entryCompileHints() {
+/**
+ * Puts the hint at the top of the entry chunk and of the chunks named in `alsoChunks` (after
+ * minification, which would drop it).
+ */
+export function entryCompileHints({ alsoChunks = [] } = {}) {
   return {
     name: 'zembrio-entry-compile-hints',
     apply: 'build',
@@ -13,7 +16,7 @@ export function entryCompileHints() {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || alsoChunks.includes(chunk.name))) continue;
           chunk.code = `${eagerCompileHint}\n${chunk.code}`;
           // The code moved down one line, in the chunk's map and in the map file already made of it.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;

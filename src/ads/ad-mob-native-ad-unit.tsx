@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
+import { appViews } from '../app/views';
 import { NativeAdUnit } from './ad-unit';
 import { initializeAdMob } from './initialize-ad-mob';
-import { NativeAdView } from './native-ad-view';
 
 export class AdMobNativeAdUnit extends NativeAdUnit {
   constructor(readonly adUnitId: string) {
@@ -17,6 +17,7 @@ export class AdMobNativeAdUnit extends NativeAdUnit {
   }
 
   buildView(onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void): ReactElement {
+    const { NativeAdView } = appViews.get();
     return <NativeAdView onFailed={onFailed} onLoaded={onLoaded} adUnitId={this.adUnitId} unit={this} />;
   }
 }

@@ -1,18 +1,18 @@
 import { createStore, Provider as StoreProvider } from 'jotai';
-import { createRoot } from 'react-dom/client';
 import { initializeAds } from '../ads/initialize-ads';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
 import { preloadDashboardPictures } from '../pages/dashboard-pictures';
 import { setDebugPrint } from '../platform/log';
 import { platform } from '../platform/platform';
+import { reactDomClient } from '../platform/react-dom-client';
 import { yieldToBrowser } from '../platform/yield';
 import { initMobileAnalytics } from '../reporting/mobile-analytics';
 import { onAnalyticsInitFailed, registerAnalyticsService } from '../reporting/analytics-service';
 import { captureException, configureErrorReporting, configureReportingScope, initErrorReporting } from '../reporting/error-reporting';
 import { startPlatformServices } from '../reporting/platform-services';
-import { RootApp } from './root-app';
 import { settingsStoreSource } from './settings-store';
+import { appViews, loadViews } from './views';
 
 export interface StartUpOptions {
   /** Where the view tree is attached. */
@@ -39,9 +39,14 @@ export async function startWithErrorReporting(config: AppConfig, options: StartU
 /** Starts ads start-up and chains the launch behind it; returns at once. */
 export function appRunner(config: AppConfig, options: StartUpOptions): void {
   const adsStarted = initializeAds(config);
-  // The first screen's pictures load while ads start up, so its cards are drawn with them.
+  // The view layer's code and the first screen's pictures load while ads start up, so the cards
+  // are built and drawn with them as soon as ads are ready.
+  const viewsLoaded = loadViews();
   preloadDashboardPictures(config);
-  void adsStarted.then(() => launchApp(config, options));
+  void Promise.all([adsStarted, viewsLoaded]).then(
+    () => launchApp(config, options),
+    (error: unknown) => void captureException(error),
+  );
 }
 
 /** The dependency scope's one override: the configuration's settings store. */
@@ -58,7 +63,8 @@ export function launchApp(config: AppConfig, options: StartUpOptions): void {
   const store = createStore();
   const [source, value] = settingsStoreOverride(config);
   store.set(source, value);
-  createRoot(options.container).render(
+  const { RootApp } = appViews.get();
+  reactDomClient.get().createRoot(options.container).render(
     <StoreProvider store={store}>
       <RootApp config={config} />
     </StoreProvider>,

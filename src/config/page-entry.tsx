@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DashboardTile } from '../pages/dashboard-tile';
-import { EntryPage } from '../navigation/build-page';
+import { appViews } from '../app/views';
 import type { AboutPageRecord, DashboardPageRecord, PageRecord, WebPageRecord } from './page-record';
 
 /** One entry per route: its record, the tiles it gives other pages, and the builder of its screen. */
@@ -13,6 +13,7 @@ export abstract class PageEntry<R extends PageRecord = PageRecord> {
 
   /** The route builder of the entry's page. */
   buildPage(): ReactNode {
+    const { EntryPage } = appViews.get();
     return <EntryPage entry={this} />;
   }
 }

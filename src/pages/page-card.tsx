@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
+import { appViews } from '../app/views';
 import type { WebPageRecord } from '../config/page-record';
-import { AppNavigator } from '../navigation/app-navigator';
-import { useNavigator } from '../platform/navigator';
-import { DashboardCard, DashboardCardView, type DashboardCardFields } from './dashboard-card';
+import { DashboardCard, type DashboardCardFields } from './dashboard-card';
 
 export interface PageCardFields extends Omit<DashboardCardFields, 'onTap'> {
   /** The page a tap opens. */
@@ -19,12 +18,7 @@ export class PageCard extends DashboardCard {
   }
 
   override render(): ReactNode {
+    const { PageCardView } = appViews.get();
     return <PageCardView key={this.key} card={this} />;
   }
-}
-
-function PageCardView({ card }: { card: PageCard }) {
-  const navigator = useNavigator();
-  // The navigation asks its interceptors first (an interstitial may come); nobody waits for it.
-  return <DashboardCardView card={card} onTap={() => void AppNavigator.instance.navigateTo(card.page, navigator)} />;
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { modalSurfaces, type ModalSurfaces } from './navigator/modal-surfaces';
+import { reactDomClient } from './react-dom-client';
 
 export interface SurfaceRoot {
   readonly container: HTMLElement;
@@ -20,7 +20,7 @@ export interface SurfaceOptions {
 /**
  * A React root of its own beside the app's, outside its tree, drawn over the app in the same phone
  * column (index.html lays out `data-phone-column`; the transform keeps fixed layers inside it).
- * While it is up, the system Back goes to it first.
+ * While it is up, the system Back goes to it first. React DOM must have loaded (`reactDomClient`).
  */
 export function createSurfaceRoot(name: string, { layer, dismiss, surfaces = modalSurfaces }: SurfaceOptions): SurfaceRoot {
   const focusBefore = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -29,7 +29,7 @@ export function createSurfaceRoot(name: string, { layer, dismiss, surfaces = mod
   container.dataset.phoneColumn = '';
   Object.assign(container.style, { position: 'fixed', inset: '0', transform: 'translateZ(0)', zIndex: String(layer) });
   document.body.appendChild(container);
-  const root = createRoot(container);
+  const root = reactDomClient.get().createRoot(container);
   const closeForBack = surfaces.open(layer, dismiss);
   let removed: Promise<void> | undefined;
   return {

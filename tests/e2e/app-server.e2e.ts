@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { createAppServer } from '../../scripts/app-server.mjs';
 import { eagerCompileHint } from '../../scripts/compile-hints.mjs';
 import { readSettings } from '../../scripts/content-security-policy.mjs';
+import { viewLayerChunkName } from '../../scripts/view-layer.mjs';
 import { answerConsentBeforeStart, launchBrowser, openApp } from './support/browser';
 
 // The server of `npm start` (the tests serve every build with it) and the policy the app runs under.
@@ -106,6 +107,23 @@ describe('the app server', () => {
     const code = await (await fetch(new URL(entry!, base()))).text();
     // The hint belongs at the very top of the file.
     expect(code.split('\n', 1)[0]).toBe(eagerCompileHint);
+  });
+
+  it('preloads the view layer beside the entry, which runs it only when start-up imports it', async () => {
+    const index = await (await fetch(base())).text();
+    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(index)?.[1];
+    const layer = /<link rel="modulepreload" crossorigin="" href="([^"]+)">/.exec(index)?.[1];
+    expect(layer).toMatch(new RegExp(`assets/${viewLayerChunkName}-.+\\.js$`));
+    const [entryCode, layerCode] = await Promise.all([entry!, layer!].map(async (path) => (await fetch(new URL(path, base()))).text()));
+    // No static import: the entry's own code runs first, and the layer's while ads start up.
+    expect(entryCode).not.toMatch(/(^|[;\n}])import\s*[{*"'\w]/);
+    expect(entryCode).toContain(`./${layer!.split('/').pop()}`);
+    expect(layerCode.split('\n', 1)[0]).toBe(eagerCompileHint);
+    // React DOM (its error links) and MUI's card live in the layer, not in the entry.
+    for (const mark of ['react.dev/errors', 'MuiCardActionArea']) {
+      expect(entryCode).not.toContain(mark);
+      expect(layerCode).toContain(mark);
+    }
   });
 
   it('puts the web view\'s hook script first into every packaged page, and into no other document', async () => {

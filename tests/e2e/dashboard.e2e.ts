@@ -195,8 +195,9 @@ describe('dashboard', () => {
 describe('pages whose code comes after the first screen', () => {
   it('show nothing of themselves while their code is on its way; Back meanwhile goes back, and the page left never appears', async () => {
     const index = await (await fetch(new URL('index.html', inject('baseUrl')))).text();
-    const entry = /<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(index)?.[1];
-    expect(entry).toBeDefined();
+    // The first screen's scripts: the entry and the view layer that index.html preloads.
+    const firstScreen = [...index.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
+    expect(firstScreen).toHaveLength(2);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const errors: string[] = [];
@@ -207,9 +208,9 @@ describe('pages whose code comes after the first screen', () => {
           // Also runs in the first blank document, which has no storage.
           if (location.protocol.startsWith('http')) localStorage.setItem('zembrio.ads.consent.answer', JSON.stringify({ answer: 'consent', answeredAtMs: Date.now() }));
         });
-        // Every script but the entry waits until released.
+        // Every script but the first screen's waits until released.
         await context.route('**/assets/*.js', async (route) => {
-          if (!route.request().url().endsWith(entry!)) await held;
+          if (!firstScreen.some((path) => route.request().url().endsWith(path))) await held;
           await route.fallback();
         });
       },

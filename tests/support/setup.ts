@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { config as transitions } from 'react-transition-group';
 import { afterEach, beforeEach } from 'vitest';
+import { loadViews } from '../../src/app/views';
 import { loadLazyViews } from '../../src/platform/lazy-view';
 import { installFakePlatform } from './fake-platform';
 import { speedUpComputedStyles } from './fast-computed-style';
@@ -10,9 +11,12 @@ import { speedUpComputedStyles } from './fast-computed-style';
 transitions.disabled = true;
 speedUpComputedStyles(window);
 
-// The views' code is all here in a test, as after the prefetch in the app: views draw at once.
+// The views' code is all here in a test, as after the launch and the prefetch in the app: views
+// draw at once.
 beforeEach(async () => {
   installFakePlatform();
+  // The view layer first: its modules make lazy views of their own.
+  await loadViews();
   await loadLazyViews();
 });
 

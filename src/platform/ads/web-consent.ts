@@ -15,6 +15,7 @@ import {
   type ConsentAnswer,
 } from './consent-storage';
 import { lazyView } from '../lazy-view';
+import { reactDomClient } from '../react-dom-client';
 import { createSurfaceRoot } from '../surface-root';
 import { CONSENT_FORM_Z_INDEX, post } from './overlay-root';
 
@@ -52,8 +53,15 @@ export class WebConsent {
 
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
     setTimeout(() => {
-      if (this.updated && this.status() === ConsentStatus.required) onLoaded(this.createForm());
-      else onFailure(new FormError(FormErrorCode.notAvailable, 'No consent form is available.'));
+      if (!this.updated || this.status() !== ConsentStatus.required) {
+        onFailure(new FormError(FormErrorCode.notAvailable, 'No consent form is available.'));
+        return;
+      }
+      // The form is drawn before the app launches: React DOM comes first.
+      reactDomClient.load().then(
+        () => onLoaded(this.createForm()),
+        (error: unknown) => onFailure(new FormError(FormErrorCode.internalError, `The consent form could not load: ${String(error)}`)),
+      );
     }, 0);
   }
 

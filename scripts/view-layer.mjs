@@ -1,0 +1,62 @@
+// The view layer (the first screen's views, MUI, emotion and React DOM) is fetched with the entry
+// but runs only when start-up asks for it, while ads start up. These plugins make it one chunk of
+// its own, preloaded by index.html.
+
+export const viewLayerChunkName = 'view-layer';
+
+// What start-up imports late: the app's views and React DOM's client.
+const layerRoots = [/\/src\/app\/app-views\.ts$/, /\/node_modules\/react-dom\/client\.js$/];
+
+/** Whether a module is reached by static imports from a module that `isRoot` holds. */
+function reachedFrom(isRoot, getModuleInfo) {
+  const known = new Map();
+  const reached = (id) => {
+    if (known.has(id)) return known.get(id);
+    known.set(id, false); // an import cycle reaches nothing new
+    const info = getModuleInfo(id);
+    const result = !!info && (isRoot(info) || info.importers.some(reached));
+    known.set(id, result);
+    return result;
+  };
+  return reached;
+}
+
+export function viewLayerChunk() {
+  let inEntry;
+  let inLayer;
+  return {
+    name: 'zembrio-view-layer-chunk',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: [
+                {
+                  debugName: viewLayerChunkName,
+                  name(id, context) {
+                    const getModuleInfo = (moduleId) => context.getModuleInfo(moduleId);
+                    inEntry ??= reachedFrom((info) => info.isEntry, getModuleInfo);
+                    inLayer ??= reachedFrom((info) => layerRoots.some((root) => root.test(info.id)), getModuleInfo);
+                    if (inEntry(id)) return 'index';
+                    return inLayer(id) ? viewLayerChunkName : null;
+                  },
+                  includeDependenciesRecursively: false,
+                },
+              ],
+            },
+          },
+        },
+      },
+    }),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.name === viewLayerChunkName);
+        if (!chunk) return [];
+        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${chunk.fileName}` }, injectTo: 'head' }];
+      },
+    },
+  };
+}
