@@ -1,8 +1,10 @@
 // The view layer (the first screen's views, MUI, emotion and React DOM) is fetched with the entry
-// but runs only when start-up asks for it, while ads start up. These plugins make it one chunk of
+// but runs only when start-up asks for it, while ads start up. This plugin makes it one chunk of
 // its own, preloaded by index.html.
 
 export const viewLayerChunkName = 'view-layer';
+// The group of this name is the entry chunk itself.
+const entryChunkName = 'index';
 
 // What start-up imports late: the app's views and React DOM's client.
 const layerRoots = [/\/src\/app\/app-views\.ts$/, /\/node_modules\/react-dom\/client\.js$/];
@@ -39,9 +41,11 @@ export function viewLayerChunk() {
                     const getModuleInfo = (moduleId) => context.getModuleInfo(moduleId);
                     inEntry ??= reachedFrom((info) => info.isEntry, getModuleInfo);
                     inLayer ??= reachedFrom((info) => layerRoots.some((root) => root.test(info.id)), getModuleInfo);
-                    if (inEntry(id)) return 'index';
+                    // What the entry imports stays in it, even where the view layer uses it too.
+                    if (inEntry(id)) return entryChunkName;
                     return inLayer(id) ? viewLayerChunkName : null;
                   },
+                  // Otherwise the layer would take the entry's modules along, and the entry would import it.
                   includeDependenciesRecursively: false,
                 },
               ],
