@@ -1,10 +1,10 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { Fragment, useRef, type ReactNode } from 'react';
 import type { ThemeData } from '../config/theme-data';
 import { argbToCss } from '../platform/color';
 import { useToolkitLabels } from '../platform/toolkit-labels';
+import { Tooltip } from '../platform/tooltip';
 import type { ActionContext, PageAction } from './page-action';
 
 /** At most this many actions show as icons; more get two icons and an overflow menu. */

@@ -1,8 +1,7 @@
 import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
-// Drawn on the first screen: a tooltip fetched later would rebuild its button under a tap or the focus.
-import Tooltip from '@mui/material/Tooltip';
 import { useAppConfig } from '../app/app-config-context';
+import { Tooltip } from '../platform/tooltip';
 import { shareApp } from './share-app';
 
 /** The app bar's share icon: recommends the app through the platform share sheet. */

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, giveConsent } from './support/browser';
+import { answerConsentBeforeStart, launchBrowser, openApp, giveConsent } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,4 +63,31 @@ describe('page frame', () => {
     await page.screenshot({ path: '.e2e-artifacts/page-frame-about.png' });
     await app.context.close();
   });
+
+  it('shows an app bar button\'s name below it, inside the phone column, on a mouse rest and on the keyboard focus', async () => {
+    const app = await openApp(browser, { width: 1280, height: 800, init: answerConsentBeforeStart });
+    const { page } = app;
+    const share = page.getByRole('button', { name: 'Share' });
+    await share.waitFor();
+    const tooltip = page.getByRole('tooltip', { name: 'Share' });
+
+    await share.hover();
+    await tooltip.waitFor();
+    const [button, tip, column] = await Promise.all([share.boundingBox(), tooltip.boundingBox(), page.locator('#root').boundingBox()]);
+    expect(tip!.y).toBe(button!.y + button!.height + 14);
+    // The share button sits at the column's right edge: its name is kept inside the column.
+    expect(tip!.x + tip!.width).toBeLessThanOrEqual(column!.x + column!.width - 8);
+    expect(tip!.x).toBeGreaterThanOrEqual(column!.x);
+    await page.mouse.move(0, 0);
+    await tooltip.waitFor({ state: 'detached' });
+
+    await share.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await tooltip.waitFor();
+    await page.keyboard.press('Escape');
+    await tooltip.waitFor({ state: 'detached' });
+    await app.context.close();
+  });
 });
+
