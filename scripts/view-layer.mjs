@@ -8,8 +8,14 @@ const entryChunkName = 'index';
 
 // What start-up imports late: the app's views and React DOM's client.
 const layerRoots = [/\/src\/app\/app-views\.ts$/, /\/node_modules\/react-dom\/client\.js$/];
+// The error client starts with the entry, and its later parts come after the first screen: the
+// views reach the rest of it only through its package's index, without using it.
+const errorClient = /\/node_modules\/@sentry\//;
 
-/** Whether a module is reached by static imports from a module that `isRoot` holds. */
+/**
+ * Whether a module is reached by static imports from a module that `isRoot` holds. This is the
+ * graph before tree shaking: an index that re-exports a module reaches it even where nothing uses it.
+ */
 function reachedFrom(isRoot, getModuleInfo) {
   const known = new Map();
   const reached = (id) => {
@@ -24,7 +30,6 @@ function reachedFrom(isRoot, getModuleInfo) {
 }
 
 export function viewLayerChunk() {
-  let inEntry;
   let inLayer;
   return {
     name: 'zembrio-view-layer-chunk',
@@ -35,18 +40,17 @@ export function viewLayerChunk() {
           output: {
             codeSplitting: {
               groups: [
+                // What the entry runs stays in it, even where the view layer uses it too.
+                { name: entryChunkName, tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
                 {
                   debugName: viewLayerChunkName,
                   name(id, context) {
-                    const getModuleInfo = (moduleId) => context.getModuleInfo(moduleId);
-                    inEntry ??= reachedFrom((info) => info.isEntry, getModuleInfo);
-                    inLayer ??= reachedFrom((info) => layerRoots.some((root) => root.test(info.id)), getModuleInfo);
-                    // What the entry imports stays in it, even where the view layer uses it too.
-                    if (inEntry(id)) return entryChunkName;
-                    return inLayer(id) ? viewLayerChunkName : null;
+                    inLayer ??= reachedFrom((info) => layerRoots.some((root) => root.test(info.id)), (moduleId) => context.getModuleInfo(moduleId));
+                    return inLayer(id) && !errorClient.test(id) ? viewLayerChunkName : null;
                   },
                   // Otherwise the layer would take the entry's modules along, and the entry would import it.
                   includeDependenciesRecursively: false,
+                  priority: 1,
                 },
               ],
             },

@@ -1,5 +1,5 @@
-import * as Sentry from '@sentry/browser';
 import type { AppRoute, NavigatorObserver } from '../platform/navigator';
+import { addBreadcrumb } from './error-reporting';
 
 /**
  * The error-reporting client's navigator observer with its default settings: every push and pop
@@ -19,5 +19,5 @@ function addNavigationBreadcrumb(state: 'didPush' | 'didPop', from: AppRoute | u
   const data: Record<string, string> = { state };
   if (from?.name !== undefined) data.from = from.name;
   if (to?.name !== undefined) data.to = to.name;
-  Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data });
+  addBreadcrumb({ category: 'navigation', type: 'navigation', data });
 }

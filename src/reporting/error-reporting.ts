@@ -97,6 +97,11 @@ export function configureReportingScope(config: AppConfig, scope: ReportingScope
   scope.setTag('versionCode', String(config.versionCode));
 }
 
+/** Adds a breadcrumb to the next report (the client keeps the last ones). */
+export function addBreadcrumb(breadcrumb: Sentry.Breadcrumb): void {
+  Sentry.addBreadcrumb(breadcrumb);
+}
+
 /**
  * Reports a failure caught where a step starts, with its stack trace and a hint of one attribute
  * (step context -> text). Settles once the report is handed over (at most a short wait); never rejects.

@@ -119,6 +119,9 @@ describe('the app server', () => {
     expect(entryCode).not.toMatch(/(^|[;\n}])import\s*[{*"'\w]/);
     expect(entryCode).toContain(`./${layer!.split('/').pop()}`);
     expect(layerCode.split('\n', 1)[0]).toBe(eagerCompileHint);
+    // Nothing else comes before the first screen: the layer's static imports are the entry's alone.
+    const layerImports = new Set([...layerCode.matchAll(/(?:^|[;\n}])import\s*(?:[{*][^;]*?from\s*)?"([^"]+)"/g)].map((match) => match[1]));
+    expect([...layerImports]).toEqual([`./${entry!.split('/').pop()}`]);
     // React DOM (its error links) and MUI's card live in the layer, not in the entry.
     for (const mark of ['react.dev/errors', 'MuiCardActionArea']) {
       expect(entryCode).not.toContain(mark);
