@@ -76,6 +76,8 @@ export async function openApp(
   const page = await context.newPage();
   app.page = page;
   page.on('console', (message: ConsoleMessage) => {
+    // The service worker's library logs with its own styled prefix; those lines are not the app's.
+    if (message.text().startsWith('%cworkbox')) return;
     if (message.type() === 'log') app.printed.push(message.text());
     else if (message.type() === 'debug') app.developer.push(message.text());
   });
