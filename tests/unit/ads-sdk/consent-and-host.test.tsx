@@ -1,12 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { ConsentStatus, type AdsSdk, type ConsentForm, type FormError } from '../../../src/platform/ads/ads-sdk';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConsentStatus, FormErrorCode, type AdsSdk, type ConsentForm, type FormError } from '../../../src/platform/ads/ads-sdk';
 import { createWebAdsSdk } from '../../../src/platform/ads/ads-sdk.web';
 import { readConsentString } from '../../../src/platform/ads/consent-storage';
 import { modalSurfaces } from '../../../src/platform/navigator';
 import { MethodChannel, methodChannelHost, MissingPluginError, PlatformCallError } from '../../../src/platform/host/method-channel';
 import { parseArgbOption } from '../../../src/platform/host/template-text-style';
+import { reactDomClient } from '../../../src/platform/react-dom-client';
 import { registerWebHost } from '../../../src/platform/host/web-host';
 
 function updateConsent(sdk: AdsSdk): Promise<void> {
@@ -59,6 +60,14 @@ describe('consent messaging in the browser', () => {
     expect(modalSurfaces.shown).toEqual([]);
     expect(await sdk.consentInformation.getConsentStatus()).toBe(ConsentStatus.required);
     expect(localStorage.length).toBe(0);
+  });
+
+  it('when the form cannot be drawn (its code does not load), loading it fails with an internal error', async () => {
+    vi.spyOn(reactDomClient, 'load').mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const sdk = createWebAdsSdk();
+    await updateConsent(sdk);
+    await expect(loadForm(sdk)).rejects.toMatchObject({ errorCode: FormErrorCode.internalError, message: expect.stringContaining('Failed to fetch') });
+    expect(await sdk.consentInformation.getConsentStatus()).toBe(ConsentStatus.required);
   });
 
   it('shows a form once: a second show is dismissed with a form error', async () => {
