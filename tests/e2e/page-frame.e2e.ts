@@ -90,4 +90,3 @@ describe('page frame', () => {
     await app.context.close();
   });
 });
-
