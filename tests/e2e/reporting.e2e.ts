@@ -132,7 +132,8 @@ describe('error reports', () => {
 describe('a build without the platform services options', () => {
   it('starts and navigates, and the developer log holds the failure and then its text', async () => {
     const app = await startedApp({ baseUrl: inject('noPlatformServicesBaseUrl') });
-    await expect.poll(() => app.developer.indexOf('Firebase init(analytics) failed')).toBeGreaterThanOrEqual(0);
+    // The platform services start once the first screen stands and the browser is idle.
+    await expect.poll(() => app.developer.indexOf('Firebase init(analytics) failed'), { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
     const at = app.developer.indexOf('Firebase init(analytics) failed');
     expect(app.developer[at + 1]).toMatch(/^FirebaseError: .*\(app\/no-options\)/);
     await tapThroughAndBack(app);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../../src/config/settings';
 import { AppNavigator } from '../../../src/navigation/app-navigator';
 import { createWebAnalytics } from '../../../src/platform/analytics.web';
+import { firstScreenShown } from '../../../src/platform/first-screen';
 import { LateInitializationError } from '../../../src/platform/late';
 import { logNavigationEvent } from '../../../src/reporting/analytics-events';
 import { AnalyticsService, onAnalyticsInitFailed, registerAnalyticsService } from '../../../src/reporting/analytics-service';
@@ -11,12 +12,13 @@ import { fakePlatform } from '../../support/fake-platform';
 import { webRecord } from '../../support/records';
 import { reportingConfig } from './reporting-config';
 
-const firebase = vi.hoisted(() => ({ failWith: undefined as Error | undefined }));
+const firebase = vi.hoisted(() => ({ failWith: undefined as Error | undefined, starts: 0 }));
 vi.mock('firebase/app', async (importOriginal) => {
   const actual = await importOriginal<typeof import('firebase/app')>();
   return {
     ...actual,
     initializeApp: (...args: Parameters<typeof actual.initializeApp>) => {
+      firebase.starts += 1;
       if (firebase.failWith) throw firebase.failWith;
       return actual.initializeApp(...args);
     },
@@ -121,7 +123,22 @@ describe('AnalyticsService', () => {
 });
 
 describe('platform services start', () => {
+  it('starts nothing before the first screen stands', async () => {
+    vi.resetModules();
+    const fresh = await import('../../../src/reporting/platform-services');
+    const { firstScreenShown } = await import('../../../src/platform/first-screen');
+    const starts = firebase.starts;
+    let settled = false;
+    const start = fresh.startPlatformServices().finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect([firebase.starts - starts, settled]).toEqual([0, false]);
+    firstScreenShown();
+    await start;
+    expect(firebase.starts - starts).toBe(1);
+  });
+
   it('starts with the web options of the settings and registers the analytics service', async () => {
+    firstScreenShown();
     const app = await startPlatformServices().then((started) => {
       registerAnalyticsService();
       return started;
@@ -132,6 +149,7 @@ describe('platform services start', () => {
 
   it('fails by rejecting: two developer-log lines and no analytics service', async () => {
     firebase.failWith = new Error('Firebase: bad options (app/bad-options).');
+    firstScreenShown();
     const start = startPlatformServices();
     await start.then(registerAnalyticsService, onAnalyticsInitFailed);
     expect(fakePlatform().fakes.log.developer).toEqual(['Firebase init(analytics) failed', 'Error: Firebase: bad options (app/bad-options).']);
