@@ -1,12 +1,9 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import MenuList from '@mui/material/MenuList';
-import Paper from '@mui/material/Paper';
-import { keyframes } from '@mui/material/styles';
 import { argbToCss } from '../color';
 import { RouteContext, type RouteScope } from './navigator-context';
-import { placePopupMenu } from './popup-menu-layout';
+import { lazyView } from '../lazy-view';
+import { enterAnimation } from './enter-animation';
 import type { PopupMenuContent } from './route-entry';
 import { usePageRouteFocus } from './route-focus';
 
@@ -22,11 +19,8 @@ const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'h
 const fillStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const dialogScrim = argbToCss(0x8a000000);
 
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const enterAnimation = {
-  animation: `${fadeIn} 150ms ease-out`,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-};
+// No menu is on the first screen: its code comes later, and until it is there only the scrim is drawn.
+const PopupMenu = lazyView(async () => (await import('./popup-menu')).PopupMenu).View;
 
 /** Builds the route's content once; what changes later comes through the views' own state. */
 const RouteBody = memo(function RouteBody({ render }: { render: () => ReactNode }) {
@@ -113,22 +107,7 @@ function PopupMenuLayer({ scope, covered }: RouteLayerProps) {
   const content = entry.content as PopupMenuContent;
   const close = (result?: unknown) => navigator.remove(entry, result);
   const layer = useRef<HTMLDivElement>(null);
-  const menu = useRef<HTMLDivElement>(null);
-  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
   useModalFocus(layer, scope);
-
-  // Measured before the first paint, so the menu is never seen at the wrong place.
-  useLayoutEffect(() => {
-    if (!layer.current || !menu.current) return;
-    const box = layer.current.getBoundingClientRect();
-    const size = menu.current.getBoundingClientRect();
-    const { anchor } = content;
-    setPlace(placePopupMenu(
-      box,
-      { left: anchor.left - box.left, top: anchor.top - box.top, right: anchor.right - box.left },
-      size,
-    ));
-  }, [content]);
 
   return (
     <div
@@ -142,30 +121,7 @@ function PopupMenuLayer({ scope, covered }: RouteLayerProps) {
     >
       <div data-navigator-scrim="" style={fillStyle} onClick={() => close(undefined)} />
       <RouteContext.Provider value={scope}>
-        <Paper
-          ref={menu}
-          elevation={8}
-          sx={{
-            position: 'absolute',
-            left: place?.left ?? 0,
-            top: place?.top ?? 0,
-            visibility: place ? undefined : 'hidden',
-            minWidth: 112,
-            maxWidth: 280,
-            maxHeight: 'calc(100% - 16px)',
-            overflowY: 'auto',
-            ...(content.background !== undefined ? { backgroundColor: content.background } : {}),
-            ...enterAnimation,
-          }}
-        >
-          <MenuList autoFocusItem>
-            {content.items.map((item) => (
-              <MenuItem key={item.key} onClick={() => close(item.value)} sx={{ minHeight: 48, px: 2 }}>
-                {item.label}
-              </MenuItem>
-            ))}
-          </MenuList>
-        </Paper>
+        <PopupMenu content={content} onChoose={close} />
       </RouteContext.Provider>
     </div>
   );
