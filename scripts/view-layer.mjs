@@ -11,6 +11,9 @@ const layerRoots = [/\/src\/app\/app-views\.ts$/, /\/node_modules\/react-dom\/cl
 // The error client starts with the entry, and its later parts come after the first screen: the
 // views reach the rest of it only through its package's index, without using it.
 const errorClient = /\/node_modules\/@sentry\//;
+// MUI's class-name modules reach the text input through its folder's index; no view of the layer
+// draws one, so it goes with the fields that do.
+const textInput = /\/node_modules\/@mui\/material\/(InputBase\/InputBase|TextareaAutosize\/TextareaAutosize)\.mjs$/;
 
 /**
  * Whether a module is reached by static imports from a module that `isRoot` holds. This is the
@@ -46,7 +49,7 @@ export function viewLayerChunk() {
                   debugName: viewLayerChunkName,
                   name(id, context) {
                     inLayer ??= reachedFrom((info) => layerRoots.some((root) => root.test(info.id)), (moduleId) => context.getModuleInfo(moduleId));
-                    return inLayer(id) && !errorClient.test(id) ? viewLayerChunkName : null;
+                    return inLayer(id) && !errorClient.test(id) && !textInput.test(id) ? viewLayerChunkName : null;
                   },
                   // Otherwise the layer would take the entry's modules along, and the entry would import it.
                   includeDependenciesRecursively: false,
