@@ -127,6 +127,8 @@ describe('the app server', () => {
       expect(entryCode).not.toContain(mark);
       expect(layerCode).toContain(mark);
     }
+    // What the first screen never draws comes later: the popup menu's list and the text input.
+    for (const mark of ['MuiMenuList', 'MuiInputBase-readOnly']) expect(entryCode + layerCode).not.toContain(mark);
   });
 
   it('puts the web view\'s hook script first into every packaged page, and into no other document', async () => {
