@@ -22,6 +22,8 @@ function runAll(): void {
 }
 
 function whenIdle(run: () => void): void {
+  // A timer may outlive its window (a page or test environment torn down).
+  if (typeof window === 'undefined') return;
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 3000 });
   else setTimeout(run, 200);
 }

@@ -44,4 +44,17 @@ describe('work after the first screen', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(after).toHaveBeenCalledTimes(1);
   });
+
+  it('does nothing when its window is gone before the fallback comes', async () => {
+    const { afterFirstScreen } = await freshModule();
+    const task = vi.fn();
+    afterFirstScreen(task);
+    vi.stubGlobal('window', undefined);
+    try {
+      await vi.advanceTimersByTimeAsync(20_000);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(task).not.toHaveBeenCalled();
+  });
 });
