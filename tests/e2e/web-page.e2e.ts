@@ -141,12 +141,16 @@ describe('web pages with the packaged archives', () => {
   });
 
   it('pull-to-refresh reloads an archive page', async () => {
-    const app = await openApp(browser, { path: `#${songs}` });
-    const { page } = app;
     const loads: string[] = [];
-    page.on('request', (request: Request) => {
-      if (request.method() === 'GET' && request.resourceType() === 'document' && request.url().endsWith(`${songs}/index.html`)) loads.push(request.url());
+    const app = await openApp(browser, {
+      path: `#${songs}`,
+      // Watched from the start: the first load may come before the app's page is handed over.
+      init: async (context) =>
+        context.on('request', (request: Request) => {
+          if (request.method() === 'GET' && request.resourceType() === 'document' && request.url().endsWith(`${songs}/index.html`)) loads.push(request.url());
+        }),
     });
+    const { page } = app;
     const view = webView(page, 'SONGS');
     await heading(view, 'Zembrio: the songs').waitFor();
     await expect.poll(() => loads.length).toBe(1);
