@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { argbToCss } from '../color';
-import { RouteContext, type RouteScope } from './navigator-context';
 import { lazyView } from '../lazy-view';
 import { enterAnimation } from './enter-animation';
+import { RouteContext, type RouteScope } from './navigator-context';
 import type { PopupMenuContent } from './route-entry';
 import { usePageRouteFocus } from './route-focus';
 
